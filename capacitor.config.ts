@@ -1,0 +1,21 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Read by the Capacitor CLI when the phone projects are synced; the CLI needs Node 22.
+const config: CapacitorConfig = {
+  appId: 'com.zorvane.korrivo',
+  appName: 'Korrivo',
+  webDir: 'dist/korrivo/browser',
+  plugins: {
+    SplashScreen: {
+      // The app hides the splash screen itself once it has started.
+      launchAutoHide: false,
+    },
+    PushNotifications: {
+      // A push that arrives in the foreground is shown as a local notification by the app, so iOS
+      // must not show its own banner or play its sound as well.
+      presentationOptions: ['badge'],
+    },
+  },
+};
+
+export default config;

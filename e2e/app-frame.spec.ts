@@ -1,0 +1,28 @@
+import { sessionStatusEndpoint } from '../src/app/core/config/app-settings';
+import { expect, simulatedServer, test } from './support/sim';
+
+test('the app opens at phone size and shows its frame without console errors', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a request from the page reaches the simulated server with its session cookie', async ({ page, sim }) => {
+  await page.goto('/');
+  const askStatus = () =>
+    page.evaluate(async (address) => {
+      const response = await fetch(address, {
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json', timeout: '10000' },
+      });
+      return { status: response.status, body: await response.json() };
+    }, `${simulatedServer}/${sessionStatusEndpoint}/SessionStatus`);
+
+  expect((await askStatus()).status).toBe(401);
+  await sim.openSession();
+  const answer = await askStatus();
+  expect(answer.status).toBe(200);
+  expect(answer.body).toEqual(expect.objectContaining({ BuildTimeStamp: expect.any(String) }));
+});

@@ -1,0 +1,61 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+/** The simulated Brevant server the app on 8100 talks to. */
+export const simulatedServer = 'http://localhost:8102';
+
+/** Control calls of the simulated server, sharing the page's cookies. */
+export class Sim {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async post(control: string, body: object = {}): Promise<unknown> {
+    const response = await this.request.post(`${simulatedServer}/__sim/${control}`, { data: body });
+    expect(response.ok(), `${control} answered ${response.status()}`).toBe(true);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('reset');
+  }
+
+  /** Opens a server session for a seeded resident; the cookie lands in the page's context. */
+  openSession(userName = 'demo@korrivo.test'): Promise<unknown> {
+    return this.post('open-session', { userName });
+  }
+
+  /** Requests per "METHOD path" since the last reset or clear. */
+  async requests(): Promise<Record<string, number>> {
+    const response = await this.request.get(`${simulatedServer}/__sim/requests`);
+    return (await response.json()) as Record<string, number>;
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.post('requests/clear');
+  }
+}
+
+/** Device values the app reads at start-up, written before the first page script runs. */
+export async function setDeviceValues(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+/** A test whose page collects console errors; each test starts from the seed. */
+export const test = base.extend<{ sim: Sim; consoleErrors: string[] }>({
+  sim: async ({ page }, use) => {
+    const sim = new Sim(page.request);
+    await sim.reset();
+    await use(sim);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };

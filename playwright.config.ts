@@ -1,0 +1,46 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+const launchOptions = {
+  executablePath: chromium,
+  // The test machine has no outside network: keep Chromium from trying to reach it.
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+};
+
+/** Browser tests: the production build on localhost:8100 against the simulated server on 8102. */
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list'], ['./tools/playwright-totals-reporter.ts']],
+  use: {
+    baseURL: 'http://localhost:8100',
+    trace: 'off',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions, viewport: { width: 390, height: 844 } },
+      grepInvert: /@tablet/,
+    },
+    {
+      name: 'tablet',
+      use: { browserName: 'chromium', launchOptions, viewport: { width: 1024, height: 768 } },
+      grep: /@tablet/,
+    },
+  ],
+  webServer: [
+    {
+      command: 'node tools/serve-app.mjs',
+      url: 'http://localhost:8100/',
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: 'npx tsx server/main.ts --port 8102',
+      url: 'http://localhost:8102/__sim/requests',
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
+});

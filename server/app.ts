@@ -1,0 +1,81 @@
+import cookieParser from 'cookie-parser';
+import cors from 'cors';
+import express, { type ErrorRequestHandler, type Express } from 'express';
+import { accountRoutes } from './accounts.ts';
+import { applicationInfoRoutes } from './application-info.ts';
+import { authenticationRoutes } from './authentication.ts';
+import { cacheRoutes } from './caches.ts';
+import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import { sendError } from './errors.ts';
+import { preLoginPreferenceRoutes } from './preferences.ts';
+import { pushTokenRoutes } from './push-tokens.ts';
+import { sessionStatusRoutes } from './session-status.ts';
+import { SimState } from './state.ts';
+import { versionCheckRoutes } from './version-check.ts';
+
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8100', 'http://localhost:4200'];
+
+export interface AppOptions {
+  /** Page origins allowed to call with credentials; matched exactly. */
+  appOrigins?: string[];
+  /** The server's clock, replaceable so that tests can move time on. */
+  now?: () => Date;
+}
+
+/** The simulated Brevant server as an Express app; `app.locals.state` holds its memory. */
+export function createApp(options: AppOptions = {}): Express {
+  const origins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
+  const state = new SimState(options.now);
+  const app = express();
+  app.locals['state'] = state;
+  app.disable('x-powered-by');
+  // Every answer is fresh: a conditional GET must never turn into an empty 304.
+  app.set('etag', false);
+
+  app.use(requestCounter(state));
+  app.use(
+    cors({
+      // Echo only an allowed origin; any other gets no CORS header and the browser blocks it.
+      origin: (origin, callback) =>
+        callback(null, origin !== undefined && origins.includes(origin) ? origin : false),
+      credentials: true,
+      methods: 'GET, POST, OPTIONS',
+      allowedHeaders: 'Content-Type, timeout, retryCount',
+      exposedHeaders: 'X-Total-Results, Content-Length',
+      optionsSuccessStatus: 204,
+    }),
+  );
+  // The app posts bare JSON texts (`""`, an e-mail address), so non-object bodies are allowed.
+  app.use(express.json({ strict: false }));
+  app.use(cookieParser());
+
+  app.use(CONTROL_PREFIX, controlRoutes(state));
+  app.use(faultInjection(state));
+  app.use(applicationInfoRoutes(state));
+  app.use(sessionStatusRoutes(state));
+  app.use(cacheRoutes(state));
+  app.use(authenticationRoutes(state));
+  app.use(versionCheckRoutes(state));
+  app.use(preLoginPreferenceRoutes(state));
+  app.use(accountRoutes(state));
+  app.use(pushTokenRoutes(state));
+
+  app.use((req, res) =>
+    sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
+  );
+  const onError: ErrorRequestHandler = (error, _req, res, _next) => {
+    const status =
+      typeof error?.status === 'number' && error.status >= 400 && error.status < 500
+        ? error.status
+        : 500;
+    if (status === 500) console.error(error);
+    sendError(
+      res,
+      status,
+      status === 500 ? 'An error has occurred.' : 'The request is not valid.',
+      String(error?.message ?? error),
+    );
+  };
+  app.use(onError);
+  return app;
+}

@@ -1,0 +1,124 @@
+import { Router } from 'express';
+import { sessionSystemPreferences } from './fixtures/preferences.ts';
+import type { AccountFixture, ResidentFixture } from './fixtures/types.ts';
+import { requireSession, sessionOf } from './sessions.ts';
+import { companyByCode, type Session, type SimState } from './state.ts';
+
+const CUSTOMER_ACCOUNT_TYPE = 2;
+const SERVICE_ISSUES_PAGE = 9;
+const RESERVATIONS_PAGE = 15;
+
+function tenantSummary(resident: ResidentFixture, account: AccountFixture) {
+  return {
+    TenantID: account.TenantID,
+    PropertyID: account.property.PropertyID,
+    AccountGroupID: account.AccountGroupID,
+    IsProspect: false,
+    Name: `${resident.FirstName} ${resident.LastName}`,
+    FirstName: resident.FirstName,
+    LastName: resident.LastName,
+    Property: { ...account.property },
+  };
+}
+
+/** The session information record for the session's current account. */
+export function sessionInfo(resident: ResidentFixture, account: AccountFixture, session: Session) {
+  const tenant = tenantSummary(resident, account);
+  return {
+    CurrentUser: {
+      WebUserID: resident.WebUserID,
+      UserName: resident.UserName,
+      FirstName: resident.FirstName,
+      LastName: resident.LastName,
+      EmailAddress: resident.EmailAddress,
+      IsOptInCreditReporting: resident.IsOptInCreditReporting,
+    },
+    CurrentAccountID: account.TenantID,
+    CurrentAccount: tenant,
+    CurrentProspectAccount: null,
+    CurrentWebUserAccount: {
+      WebUserAccountID: account.WebUserAccountID,
+      WebUserID: resident.WebUserID,
+      AccountType: CUSTOMER_ACCOUNT_TYPE,
+      Nickname: account.Nickname,
+      DisplayID: account.DisplayID,
+      Tenant: tenant,
+    },
+    CurrentLocationID: session.locationID,
+    AvailableAccounts: resident.accounts.map((a) => ({
+      WebUserAccountID: a.WebUserAccountID,
+      AccountID: a.TenantID,
+      AccountType: CUSTOMER_ACCOUNT_TYPE,
+      Nickname: a.Nickname,
+      DisplayID: a.DisplayID,
+      IsDefault: a.IsDefault,
+      UpdateDate: a.UpdateDate,
+      Tenant: tenantSummary(resident, a),
+    })),
+    AccountGroupAccountIDs: [account.TenantID],
+    Leases: account.leases.map((lease, index) => ({
+      ...lease,
+      PropertyID: account.property.PropertyID,
+      SortOrder: index,
+    })),
+    LeaseCount: account.leases.length,
+    HasEpayIssues: account.HasEpayIssues,
+    IsAcceptTenantPayments: account.IsAcceptTenantPayments,
+    IsPaymentPagesVisible: account.IsPaymentPagesVisible,
+    AvailablePetTypeIDs: [1, 2],
+    QPXPagePreferences: [
+      {
+        QPXPage: SERVICE_ISSUES_PAGE,
+        Title: 'Service Issues',
+        CustomMessage: '',
+        Plural: 'Service Issues',
+        Singular: 'Service Issue',
+      },
+      {
+        QPXPage: RESERVATIONS_PAGE,
+        Title: 'Amenity Reservations',
+        CustomMessage: '',
+        Plural: 'Reservations',
+        Singular: 'Reservation',
+      },
+    ],
+    SystemPreferences: sessionSystemPreferences.map((p) => ({ ...p })),
+    FlexibleRentStatus: account.FlexibleRentStatus,
+    FlexibleRentInternalStatus: account.FlexibleRentInternalStatus,
+    FlexibleRentWebUserID: 0,
+    FlexibleRentResidentID: '',
+    // Empty: no provider script is ever loaded from the simulation.
+    FlexSDKUrl: '',
+  };
+}
+
+export function currentAccount(
+  state: SimState,
+  session: Session,
+): { resident: ResidentFixture; account: AccountFixture } {
+  const resident = state.residentByID(session.webUserID);
+  const account = resident.accounts.find((a) => a.WebUserAccountID === session.webUserAccountID);
+  if (!account) throw new Error(`Account ${session.webUserAccountID} is not the resident's`);
+  return { resident, account };
+}
+
+/** The three session caches the app loads after every log-in and account switch. */
+export function cacheRoutes(state: SimState): Router {
+  const router = Router();
+  const session = requireSession(state);
+
+  router.get('/ZRSessionInformation/SessionCache', session, (_req, res) => {
+    const { resident, account } = currentAccount(state, sessionOf(res));
+    res.json(sessionInfo(resident, account, sessionOf(res)));
+  });
+
+  router.get('/SystemWebPreferenceInfo/Get', session, (_req, res) => {
+    const { resident } = currentAccount(state, sessionOf(res));
+    res.json((companyByCode(resident.companyCode)?.preferences ?? []).map((p) => ({ ...p })));
+  });
+
+  router.get('/Menu', session, (_req, res) => {
+    res.json(currentAccount(state, sessionOf(res)).account.menu.map((m) => ({ ...m })));
+  });
+  return router;
+}

@@ -1,0 +1,157 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { seedBuildStamp } from './fixtures/application.ts';
+import { companies, defaultCompanyCode } from './fixtures/companies.ts';
+import { pushTokenRows } from './fixtures/push-tokens.ts';
+import { residents } from './fixtures/residents.ts';
+import type {
+  AccountFixture,
+  CompanyFixture,
+  PushTokenRow,
+  ResidentFixture,
+} from './fixtures/types.ts';
+
+/** How long a session lasts without a call; each authenticated call slides it. */
+export const SESSION_TIMEOUT_MS = 20 * 60 * 1000;
+/** A session ends this long after log-in however busy it is. */
+export const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
+export interface Session {
+  id: string;
+  webUserID: number;
+  webUserAccountID: number;
+  locationID: number;
+  timeOutDate: Date;
+  expirationDate: Date;
+}
+
+export type FaultTimes = 'next' | 'every';
+
+export interface Fault {
+  path: string;
+  status: number;
+  body?: unknown;
+  drop: boolean;
+  times: FaultTimes;
+}
+
+export interface Delay {
+  path: string;
+  ms: number;
+  times: FaultTimes;
+}
+
+/** Everything the simulated server remembers; `reset` puts it back to the seed. */
+export class SimState {
+  readonly now: () => Date;
+  companyCode = defaultCompanyCode;
+  buildStamp = seedBuildStamp;
+  suspended = false;
+  requiredUpdate = false;
+  residents: ResidentFixture[] = [];
+  sessions = new Map<string, Session>();
+  /** Stay-logged-in token → user name; tokens outlive log-outs. */
+  tokens = new Map<string, string>();
+  pushRows: PushTokenRow[] = [];
+  faults: Fault[] = [];
+  delays: Delay[] = [];
+  requestCounts: Record<string, number> = {};
+  private nextPushRowID = 1;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.now = now;
+    this.reset();
+  }
+
+  reset(): void {
+    this.companyCode = defaultCompanyCode;
+    this.buildStamp = seedBuildStamp;
+    this.suspended = false;
+    this.requiredUpdate = false;
+    this.residents = structuredClone(residents);
+    this.sessions.clear();
+    this.tokens.clear();
+    this.pushRows = structuredClone(pushTokenRows);
+    this.nextPushRowID =
+      Math.max(0, ...this.pushRows.map((row) => row.KorrivoPushNotificationTokenID)) + 1;
+    this.faults = [];
+    this.delays = [];
+    this.requestCounts = {};
+  }
+
+  company(): CompanyFixture {
+    const company = companyByCode(this.companyCode);
+    if (!company) throw new Error(`No seeded company "${this.companyCode}"`);
+    return company;
+  }
+
+  /** A resident of the company the server currently answers for. */
+  companyResident(userName: string): ResidentFixture | undefined {
+    const resident = this.anyResident(userName);
+    return resident?.companyCode === this.companyCode ? resident : undefined;
+  }
+
+  anyResident(userName: string): ResidentFixture | undefined {
+    const wanted = userName.trim().toLowerCase();
+    return this.residents.find((r) => r.UserName.toLowerCase() === wanted);
+  }
+
+  residentByID(webUserID: number): ResidentFixture {
+    const resident = this.residents.find((r) => r.WebUserID === webUserID);
+    if (!resident) throw new Error(`No resident ${webUserID}`);
+    return resident;
+  }
+
+  openSession(resident: ResidentFixture, account: AccountFixture, locationID: number): Session {
+    const now = this.now().getTime();
+    const session: Session = {
+      id: randomUUID(),
+      webUserID: resident.WebUserID,
+      webUserAccountID: account.WebUserAccountID,
+      locationID,
+      timeOutDate: new Date(now + SESSION_TIMEOUT_MS),
+      expirationDate: new Date(now + SESSION_LIFETIME_MS),
+    };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  /** The session behind a cookie, forgotten once it has timed out or expired. */
+  liveSession(id: string | undefined): Session | undefined {
+    const session = id ? this.sessions.get(id) : undefined;
+    if (!session) return undefined;
+    const now = this.now().getTime();
+    if (session.timeOutDate.getTime() <= now || session.expirationDate.getTime() <= now) {
+      this.sessions.delete(session.id);
+      return undefined;
+    }
+    return session;
+  }
+
+  /** The resident's stay-logged-in token, made on first need. */
+  tokenFor(resident: ResidentFixture): string {
+    for (const [token, userName] of this.tokens) {
+      if (userName === resident.UserName) return token;
+    }
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, resident.UserName);
+    return token;
+  }
+
+  expireTokens(resident: ResidentFixture): void {
+    for (const [token, userName] of this.tokens) {
+      if (userName === resident.UserName) this.tokens.delete(token);
+    }
+  }
+
+  newPushRowID(): number {
+    return this.nextPushRowID++;
+  }
+}
+
+export function companyByCode(code: string): CompanyFixture | undefined {
+  return companies.find((c) => c.code === code);
+}
+
+export function defaultAccount(resident: ResidentFixture): AccountFixture {
+  return resident.accounts.find((a) => a.IsDefault) ?? resident.accounts[0];
+}

@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, toArray } from 'rxjs';
+
+import { AppInfoBridge } from './app-info.bridge';
+
+interface Registration {
+  priority: number;
+  run: () => unknown;
+}
+
+/** Raises the mobile kit's back-button event and collects the handlers that sign up for it. */
+function pressBackButton(): Registration[] {
+  const registrations: Registration[] = [];
+  const detail = {
+    register: (priority: number, handler: (next: () => void) => unknown) =>
+      registrations.push({ priority, run: () => handler(() => undefined) }),
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  return registrations;
+}
+
+describe('AppInfoBridge in a browser', () => {
+  it('has no app information', async () => {
+    expect(await TestBed.inject(AppInfoBridge).getInfo()).toBeNull();
+  });
+
+  it('delivers no opened addresses', async () => {
+    expect(await firstValueFrom(TestBed.inject(AppInfoBridge).urlOpen$.pipe(toArray()))).toEqual([]);
+  });
+
+  it('signs a back-button handler up at its priority until it is removed', () => {
+    const handler = vi.fn();
+    const registration = TestBed.inject(AppInfoBridge).registerBackButton(20, handler);
+
+    const signedUp = pressBackButton();
+    expect(signedUp.map((entry) => entry.priority)).toEqual([20]);
+    signedUp[0].run();
+    expect(handler).toHaveBeenCalledTimes(1);
+
+    registration.remove();
+    expect(pressBackButton()).toEqual([]);
+  });
+});
