@@ -5,6 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
+import { provideStartup } from './core/startup/app-initializer';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -16,5 +17,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: EnvironmentConfig, useValue: environment.config },
     { provide: AppSettings, useValue: environment.settings },
+    provideStartup(),
   ],
 };

@@ -1,0 +1,18 @@
+/** What the error stream carries and the alert service shows. */
+export interface ErrorRecord {
+  /** The alert's text; HTML-safe (server text arrives escaped, app text may hold simple markup). */
+  Message: string;
+  /** Diagnostic detail (a script error's stack, the raw error body); never shown. */
+  AdditionalDetails?: string;
+  /** The alert's title; null lets the alert service use its default title. */
+  Title?: string | null;
+  Dismissable: boolean;
+}
+
+/** The fields of the server's error body that the app reads. */
+export interface ServerErrorBody {
+  Message?: string;
+  DeveloperMessage?: string;
+  Exception?: string;
+  ErrorCode?: number;
+}

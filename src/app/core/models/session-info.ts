@@ -1,0 +1,123 @@
+import { FlexibleRentInternalStatus, FlexibleRentStatus } from '../enums/flexible-rent-status';
+import { QPXPageType } from '../enums/qpx-page-type';
+import { WebUserAccountType } from '../enums/web-user-account-type';
+import { SystemWebPreference } from './system-web-preference';
+
+/*
+ * The session information as the server sends it. The app never builds it; fields beyond these
+ * are carried along untouched, since the record is stored and re-read as a whole.
+ */
+
+/** The logged-in web user. */
+export interface SessionWebUser {
+  WebUserID: number;
+  /** Also the resident's e-mail at the flexible-rent provider. */
+  UserName: string;
+  FirstName: string;
+  LastName: string;
+  EmailAddress: string;
+  IsOptInCreditReporting: boolean;
+}
+
+export interface PropertySummary {
+  PropertyID: number;
+  Name: string;
+  IsEpayEnabled: boolean;
+  IsOptOutCreditReporting: boolean;
+  /** Above 0 names the user who receives the property's new service issues. */
+  MendwellAssignedUserID: number;
+}
+
+export interface TenantSummary {
+  TenantID: number;
+  /** Below 0 means no property. */
+  PropertyID: number;
+  /** Above 0 when the account belongs to an account group. */
+  AccountGroupID: number;
+  IsProspect: boolean;
+  Name: string;
+  FirstName: string;
+  LastName: string;
+  Property: PropertySummary;
+}
+
+export interface ProspectSummary {
+  ProspectID: number;
+}
+
+/** The link between the user and the current account. */
+export interface SessionWebUserAccount {
+  WebUserAccountID: number;
+  WebUserID: number;
+  AccountType: WebUserAccountType;
+  Nickname: string;
+  /** Shown as the account number. */
+  DisplayID: string;
+  Tenant?: TenantSummary | null;
+}
+
+/** An account the user may switch to. */
+export interface WebUserAccountSummary {
+  WebUserAccountID: number;
+  AccountID: number;
+  AccountType: WebUserAccountType;
+  Nickname: string;
+  DisplayID: string;
+  /** The account opened at log-in. */
+  IsDefault: boolean;
+  UpdateDate: string;
+  Tenant?: TenantSummary | null;
+  Prospect?: ProspectSummary | null;
+}
+
+export interface SessionLease {
+  LeaseID: number;
+  PropertyID: number;
+  UnitID: number;
+  LeaseMoveInDate: string | null;
+  /** None means open-ended. */
+  LeaseMoveOutDate?: string | null;
+  SortOrder: number;
+}
+
+/** Custom titles and messages of one portal page. */
+export interface QPXPagePreference {
+  QPXPage: QPXPageType;
+  Title: string;
+  CustomMessage: string;
+  Plural: string;
+  Singular: string;
+}
+
+export interface ZRSessionInfo {
+  CurrentUser: SessionWebUser;
+  /** 0 or less means no account. */
+  CurrentAccountID: number;
+  /** The account being viewed when it is a tenant. */
+  CurrentAccount?: TenantSummary | null;
+  /** The account being viewed when it is a prospect. */
+  CurrentProspectAccount?: ProspectSummary | null;
+  CurrentWebUserAccount: SessionWebUserAccount;
+  CurrentLocationID: number;
+  AvailableAccounts: WebUserAccountSummary[];
+  AccountGroupAccountIDs: number[];
+  Leases: SessionLease[];
+  LeaseCount: number;
+  HasEpayIssues: boolean;
+  IsAcceptTenantPayments: boolean;
+  IsPaymentPagesVisible: boolean;
+  AvailablePetTypeIDs: number[];
+  QPXPagePreferences: QPXPagePreference[];
+  SystemPreferences: SystemWebPreference[];
+  FlexibleRentStatus: FlexibleRentStatus;
+  FlexibleRentInternalStatus: FlexibleRentInternalStatus;
+  FlexibleRentWebUserID: number;
+  /** Empty until an enrolment attempt created one. */
+  FlexibleRentResidentID?: string | number | null;
+  FlexSDKUrl?: string | null;
+
+  // Lookup lists the payment pages keep on the cached record, code to display name; memory only.
+  AvailableCountries?: Record<string, string>;
+  AvailableUSStates?: Record<string, string>;
+  AvailableCaProvinces?: Record<string, string>;
+}

@@ -1,0 +1,295 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { AuthenticationStatus, AuthenticationStatusService } from '../auth/authentication-status.service';
+import { StartupStatus } from '../startup/startup-status';
+import { SessionCheckResult } from './session-check-result';
+import { SessionCheckService } from './session-check.service';
+import { SessionGuardState } from './session-guard-state';
+import { SessionStatusService } from './session-status.service';
+import {
+  SESSION_STATUS_URL,
+  SessionTestFakes,
+  createSessionTestFakes,
+  provideSessionTestbed,
+  validSessionStatus,
+} from './testing/session-testbed';
+
+describe('SessionCheckService', () => {
+  let fakes: SessionTestFakes;
+  let http: HttpTestingController;
+  let service: SessionCheckService;
+  let results: SessionCheckResult[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    localStorage.clear();
+    fakes = createSessionTestFakes();
+    TestBed.configureTestingModule({ providers: provideSessionTestbed(fakes) });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(SessionCheckService);
+    results = [];
+    service.sessionCheckResult.subscribe((result) => results.push(result));
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function answerStatus(body: object | null = validSessionStatus()): void {
+    http.expectOne(SESSION_STATUS_URL).flush(body);
+  }
+
+  function succeed(): void {
+    service.checkSessionAsync(false);
+    answerStatus();
+    expect(results.at(-1)).toBe(SessionCheckResult.Successful);
+  }
+
+  it('asks the server with the time-out header and credentials, and stores the answer', () => {
+    const record = validSessionStatus();
+    service.checkSessionAsync(false);
+
+    const request = http.expectOne(SESSION_STATUS_URL);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(request.request.headers.get('timeout')).toBe('10000');
+    expect(request.request.withCredentials).toBe(true);
+    request.flush(record);
+
+    expect(results).toEqual([SessionCheckResult.Successful]);
+    expect(TestBed.inject(SessionStatusService).currentSessionStatus).toEqual(record);
+    expect(fakes.caches.loads).toBe(1);
+    expect(fakes.router.navigations).toEqual([]);
+  });
+
+  it('sends nothing before start-up is ready, then exactly one request for the first ready moment', () => {
+    fakes.startup.status.next(StartupStatus.CheckingAPIHealth);
+    service.checkSessionAsync(false);
+    http.expectNone(SESSION_STATUS_URL);
+
+    fakes.startup.status.next(StartupStatus.ReadyForAuthentication);
+    answerStatus();
+    fakes.startup.status.next(StartupStatus.CheckingAPIHealth);
+    fakes.startup.status.next(StartupStatus.ReadyForAuthentication);
+    http.expectNone(SESSION_STATUS_URL);
+    expect(results).toEqual([SessionCheckResult.Successful]);
+  });
+
+  describe('reuse', () => {
+    it('answers a non-forced check 5 s later from memory', () => {
+      succeed();
+      vi.advanceTimersByTime(5_000);
+      service.checkSessionAsync(false);
+      http.expectNone(SESSION_STATUS_URL);
+      expect(results).toEqual([SessionCheckResult.Successful, SessionCheckResult.Successful]);
+    });
+
+    it('asks again once 15 s have passed', () => {
+      succeed();
+      vi.advanceTimersByTime(14_999);
+      service.checkSessionAsync(false);
+      http.expectNone(SESSION_STATUS_URL);
+      vi.advanceTimersByTime(1);
+      service.checkSessionAsync(false);
+      answerStatus();
+    });
+
+    it('always asks the server for a forced check', () => {
+      succeed();
+      vi.advanceTimersByTime(5_000);
+      service.checkSessionAsync(true);
+      answerStatus();
+      expect(results).toEqual([SessionCheckResult.Successful, SessionCheckResult.Successful]);
+    });
+
+    it.each([
+      ['TimeOutDate', { TimeOutDate: '2026-03-01T10:00:00.500Z' }],
+      ['ExpirationDate', { ExpirationDate: '2026-03-01T10:00:00.500Z' }],
+      ['an absent TimeOutDate', { TimeOutDate: null }],
+      ['an unreadable ExpirationDate', { ExpirationDate: 'soon' }],
+    ])('never reuses a status whose %s has passed or is unknown, even 1 s later', (_case, overrides) => {
+      service.checkSessionAsync(false);
+      answerStatus(validSessionStatus(overrides));
+      vi.advanceTimersByTime(1_000);
+      service.checkSessionAsync(false);
+      answerStatus();
+    });
+
+    it('never reuses a failed result', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      service.checkSessionAsync(false);
+      http.expectOne(SESSION_STATUS_URL).flush(null, { status: 500, statusText: 'Server Error' });
+      vi.advanceTimersByTime(1_000);
+      service.checkSessionAsync(false);
+      answerStatus();
+      expect(results).toEqual([SessionCheckResult.Failed, SessionCheckResult.Successful]);
+    });
+
+    it.each([
+      ['the session status is cleared', () => TestBed.inject(SessionStatusService).clearSession()],
+      ['a log-in resets the memory', () => TestBed.inject(SessionCheckService).resetCheckMemory()],
+    ])('forgets the last result when %s', (_case, forget) => {
+      succeed();
+      forget();
+      service.checkSessionAsync(false);
+      answerStatus();
+    });
+
+    it('delivers a reused result to a subscriber of checkSession, since the check runs on the next turn', () => {
+      succeed();
+      const seen: SessionCheckResult[] = [];
+      service.checkSession(false).subscribe((result) => seen.push(result));
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(0);
+      expect(seen).toEqual([SessionCheckResult.Successful]);
+    });
+  });
+
+  it('lets checks made during a contact, forced ones too, wait for its one result', () => {
+    service.checkSessionAsync(false);
+    service.checkSessionAsync(true);
+    service.checkSessionAsync(false);
+    answerStatus();
+    expect(results).toEqual([SessionCheckResult.Successful]);
+  });
+
+  it('keeps a contact under way going when the memory is forgotten meanwhile', () => {
+    service.checkSessionAsync(false);
+    service.resetCheckMemory();
+    service.checkSessionAsync(false);
+    answerStatus();
+    expect(results).toEqual([SessionCheckResult.Successful]);
+  });
+
+  describe('waiting for the caches', () => {
+    beforeEach(() => (fakes.caches.cachesLoadedState = false));
+
+    it('publishes Successful only once all caches are loaded, reusing it meanwhile', () => {
+      service.checkSessionAsync(false);
+      answerStatus();
+      expect(results).toEqual([]);
+
+      // Recorded before the wait: a non-forced check is answered at once.
+      service.checkSessionAsync(false);
+      expect(results).toEqual([SessionCheckResult.Successful]);
+
+      fakes.caches.cachesLoaded.next();
+      expect(results).toEqual([SessionCheckResult.Successful, SessionCheckResult.Successful]);
+      expect(fakes.router.navigations).toEqual([]);
+    });
+
+    it('takes the failed road when a cache fails to load', () => {
+      service.checkSessionAsync(false);
+      answerStatus();
+      fakes.caches.cacheLoadErrored.next();
+
+      expect(results).toEqual([SessionCheckResult.Failed]);
+      expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+      expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras: { replaceUrl: true } }]);
+      // Not under way any more, and the failure is not reused.
+      service.checkSessionAsync(false);
+      answerStatus();
+    });
+  });
+
+  describe('failure', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    function expectFailedRoad(): void {
+      expect(results).toEqual([SessionCheckResult.Failed]);
+      expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+      expect(fakes.loading.hides).toBe(1);
+      expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras: { replaceUrl: true } }]);
+    }
+
+    it('clears the session after a good answer and a 401, and asks for re-authentication', () => {
+      succeed();
+      vi.advanceTimersByTime(20_000);
+      results.length = 0;
+      service.checkSessionAsync(false);
+      http.expectOne(SESSION_STATUS_URL).flush({ DeveloperMessage: 'gone' }, { status: 401, statusText: 'Unauthorized' });
+
+      expectFailedRoad();
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(AuthenticationStatus.ReauthenticationNeeded);
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a server error', (): void => http.expectOne(SESSION_STATUS_URL).flush('oops', { status: 500, statusText: 'Server Error' })],
+      ['no answer', (): void => http.expectOne(SESSION_STATUS_URL).error(new ProgressEvent('error'))],
+      ['an empty answer', (): void => http.expectOne(SESSION_STATUS_URL).flush(null)],
+      ['an answer without a build stamp', (): void => http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ BuildTimeStamp: undefined }))],
+    ])('takes the failed road on %s', (_case, answer) => {
+      service.checkSessionAsync(false);
+      answer();
+      expectFailedRoad();
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(AuthenticationStatus.NotStarted);
+      expect(fakes.startup.healthChecks).toBe(0);
+    });
+
+    it('fails without a request when there is no server address', () => {
+      TestBed.inject(ApiRequestHelperService).url = '';
+      service.checkSessionAsync(false);
+      http.expectNone(() => true);
+      expectFailedRoad();
+    });
+
+    it('compares the build stamps as text', () => {
+      fakes.startup.currentApplicationInformation = { BuildTimestamp: 20260301 };
+      service.checkSessionAsync(false);
+      answerStatus(validSessionStatus({ BuildTimeStamp: '20260301' }));
+      expect(results).toEqual([SessionCheckResult.Successful]);
+    });
+
+    it('fails on another build stamp, then takes the new stamp once; checks meanwhile wait for it', () => {
+      service.checkSessionAsync(false);
+      answerStatus(validSessionStatus({ BuildTimeStamp: 'new-build' }));
+      expectFailedRoad();
+      expect(fakes.startup.healthChecks).toBe(1);
+
+      service.checkSessionAsync(false);
+      http.expectNone(SESSION_STATUS_URL);
+      fakes.startup.answerHealthCheck('new-build');
+      answerStatus(validSessionStatus({ BuildTimeStamp: 'new-build' }));
+      expect(results.at(-1)).toBe(SessionCheckResult.Successful);
+    });
+
+    it('runs the health check again only once for the same differing stamp', () => {
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        service.checkSessionAsync(true);
+        fakes.startup.status.next(StartupStatus.ReadyForAuthentication);
+        answerStatus(validSessionStatus({ BuildTimeStamp: 'other-build' }));
+      }
+      expect(fakes.startup.healthChecks).toBe(1);
+      service.checkSessionAsync(true);
+      answerStatus(validSessionStatus({ BuildTimeStamp: 'third-build' }));
+      expect(fakes.startup.healthChecks).toBe(2);
+    });
+
+    it.each([
+      ['true', { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } }],
+      ['false', { replaceUrl: true }],
+      ['not JSON', { replaceUrl: true }],
+    ])('with BIOMETRIC_AUTHENTICATION %s opens the login page with the right query', (stored, extras) => {
+      localStorage.setItem('BIOMETRIC_AUTHENTICATION', stored);
+      service.checkSessionAsync(false);
+      answerStatus(null);
+      expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras }]);
+    });
+
+    it('leaves the move to the login page to a guard that awaits the result', () => {
+      const guardState = TestBed.inject(SessionGuardState);
+      guardState.pending = true;
+      // The guard settles its flag as it takes the result.
+      service.sessionCheckResult.subscribe(() => (guardState.pending = false));
+      service.checkSessionAsync(true);
+      answerStatus(null);
+      expect(results).toEqual([SessionCheckResult.Failed]);
+      expect(fakes.router.navigations).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,242 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, Subject, catchError, defer, filter, map, merge, of, switchMap, take, throwError } from 'rxjs';
+
+import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { HttpStatusCode } from '../api/http-status-code';
+import { AuthenticationStatus, AuthenticationStatusService } from '../auth/authentication-status.service';
+import { CacheMonitorService } from '../caches/cache-monitor.service';
+import { sessionStatusEndpoint } from '../config/app-settings';
+import { LoadingScreenService } from '../loading/loading-screen.service';
+import { StartupService } from '../startup/startup.service';
+import { StartupStatus } from '../startup/startup-status';
+import { StorageKey } from '../storage/storage-keys';
+import { SessionCheckResult } from './session-check-result';
+import { SessionGuardState } from './session-guard-state';
+import { SessionStatus } from './session-status';
+import { SessionStatusService } from './session-status.service';
+
+/** Sent for the server's information; the app itself places no time limit on the request. */
+const TIMEOUT_HEADER = { name: 'timeout', value: '10000' };
+const LOGIN_PATH = '/login';
+
+/**
+ * Answers "is the server session still valid?" before queued requests go out and guarded pages
+ * open. A good answer is remembered for a short while so that a burst of requests costs one
+ * round trip; a failed check forgets the session and sends the app to the login page.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionCheckService {
+  private readonly http = inject(HttpClient);
+  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly sessionStatusService = inject(SessionStatusService);
+  private readonly startupService = inject(StartupService);
+  private readonly cacheMonitorService = inject(CacheMonitorService);
+  private readonly authenticationStatusService = inject(AuthenticationStatusService);
+  private readonly loadingScreenService = inject(LoadingScreenService);
+  private readonly sessionGuardState = inject(SessionGuardState);
+  private readonly router = inject(Router);
+
+  /** How long a successful result may be reused. */
+  readonly sessionStatusObjectLifetimeInSeconds = 15;
+
+  /**
+   * Pages that run before or outside a session turn this off while they are shown. A return of
+   * the window to the foreground triggers nothing by itself, so pages rely only on the flag.
+   */
+  checkSessionOnFocus = true;
+
+  private readonly resultSubject = new Subject<SessionCheckResult>();
+  /** Every published result, whoever caused the check; replays nothing. */
+  readonly sessionCheckResult: Observable<SessionCheckResult> = this.resultSubject.asObservable();
+
+  private lastResult = SessionCheckResult.NotSet;
+  private lastSuccessfulContact: number | null = null;
+  private timeOutDate: number | null = null;
+  private expirationDate: number | null = null;
+  private contactUnderWay = false;
+  /** The last server build stamp that made the start-up health check run again. */
+  private healthRecheckedForStamp: string | null = null;
+
+  constructor() {
+    // Whoever forgets the session (log-out, a failed check, the onboarding reset) forgets the memory too.
+    this.sessionStatusService.cleared.subscribe(() => this.resetCheckMemory());
+  }
+
+  /**
+   * Forgets the last result, the last successful contact and its dates, so the next check asks the
+   * server. Called at every log-in and on every `clearSession`; a contact under way goes on.
+   */
+  resetCheckMemory(): void {
+    this.lastResult = SessionCheckResult.NotSet;
+    this.lastSuccessfulContact = null;
+    this.timeOutDate = null;
+    this.expirationDate = null;
+  }
+
+  /**
+   * The result stream; subscribing schedules the check on the next turn, so that the subscriber
+   * already listens when the result is published, even a reused one.
+   */
+  checkSession(force: boolean): Observable<SessionCheckResult> {
+    return new Observable<SessionCheckResult>((subscriber) => {
+      const subscription = this.sessionCheckResult.subscribe(subscriber);
+      setTimeout(() => this.checkSessionAsync(force), 0);
+      return subscription;
+    });
+  }
+
+  /** Runs the check now; the outcome is published on `sessionCheckResult`. */
+  checkSessionAsync(force: boolean): void {
+    if (!force && this.canReuseLastResult()) {
+      this.resultSubject.next(this.lastResult);
+      return;
+    }
+    // Even a forced check waits for the contact under way: its one result reaches every listener.
+    if (this.contactUnderWay) {
+      return;
+    }
+    this.contactUnderWay = true;
+    this.startupService.startupStatus
+      .pipe(
+        filter((status) => status === StartupStatus.ReadyForAuthentication),
+        take(1),
+        switchMap(() => this.requestSessionStatus()),
+      )
+      .subscribe((record) => this.judge(record));
+  }
+
+  private canReuseLastResult(): boolean {
+    if (this.lastResult !== SessionCheckResult.Successful) {
+      return false;
+    }
+    const now = Date.now();
+    const ageInSeconds =
+      this.lastSuccessfulContact === null
+        ? this.sessionStatusObjectLifetimeInSeconds + 1
+        : (now - this.lastSuccessfulContact) / 1000;
+    const remainingTimeOut = this.timeOutDate === null ? 0 : this.timeOutDate - now;
+    const remainingExpiry = this.expirationDate === null ? 0 : this.expirationDate - now;
+    return remainingTimeOut > 0 && remainingExpiry > 0 && ageInSeconds < this.sessionStatusObjectLifetimeInSeconds;
+  }
+
+  /** The server's session status, or null when the request failed. */
+  private requestSessionStatus(): Observable<SessionStatus | null> {
+    return defer(() => {
+      if (!this.apiRequestHelper.hasBaseAddress()) {
+        return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No server address' }));
+      }
+      const headers = this.apiRequestHelper.buildInitialHeaders().set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
+      return this.http.get<SessionStatus | null>(
+        this.apiRequestHelper.getUrl(`${sessionStatusEndpoint}/SessionStatus`, []),
+        { headers, withCredentials: true },
+      );
+    }).pipe(
+      catchError((error: unknown) => {
+        this.sessionStatusService.clearSession();
+        if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
+          this.authenticationStatusService.updateAuthenticationStatus(AuthenticationStatus.ReauthenticationNeeded);
+        } else {
+          console.error('Session status request failed', error);
+        }
+        return of(null);
+      }),
+    );
+  }
+
+  private judge(record: SessionStatus | null): void {
+    if (!record || typeof record !== 'object') {
+      this.lastResult = SessionCheckResult.Failed;
+      this.finishFailed(null);
+      return;
+    }
+    const serverStamp = stampText(record.BuildTimeStamp);
+    const startupStamp = stampText(this.startupService.currentApplicationInformation?.BuildTimestamp);
+    if (serverStamp === null || serverStamp !== startupStamp) {
+      this.lastResult = SessionCheckResult.Failed;
+      this.finishFailed(serverStamp);
+      return;
+    }
+
+    this.lastSuccessfulContact = Date.now();
+    this.timeOutDate = parseDate(record.TimeOutDate);
+    this.expirationDate = parseDate(record.ExpirationDate);
+    this.sessionStatusService.updateSession(record);
+    // Recorded before the caches are awaited: a non-forced check meanwhile reuses it at once.
+    this.lastResult = SessionCheckResult.Successful;
+    this.waitForCaches();
+  }
+
+  private waitForCaches(): void {
+    let settled = false;
+    // Listen before asking for the load: caches with a stored copy report loaded synchronously.
+    const subscription = merge(
+      this.cacheMonitorService.cachesLoaded.pipe(map(() => true)),
+      this.cacheMonitorService.cacheLoadErrored.pipe(map(() => false)),
+    )
+      .pipe(take(1))
+      .subscribe((loaded) => {
+        settled = true;
+        this.onCachesSettled(loaded);
+      });
+    this.cacheMonitorService.load();
+    if (!settled && this.cacheMonitorService.cachesLoadedState) {
+      subscription.unsubscribe();
+      this.onCachesSettled(true);
+    }
+  }
+
+  private onCachesSettled(loaded: boolean): void {
+    if (loaded) {
+      this.contactUnderWay = false;
+      this.resultSubject.next(SessionCheckResult.Successful);
+      return;
+    }
+    this.lastResult = SessionCheckResult.Failed;
+    this.finishFailed(null);
+  }
+
+  /** `differingServerStamp`: the server's build stamp when it differed from the start-up one. */
+  private finishFailed(differingServerStamp: string | null): void {
+    this.contactUnderWay = false;
+    this.sessionStatusService.clearSession();
+    void this.loadingScreenService.hideLoader();
+    // After a server deployment the start-up stamp is stale: take the new one, once per stamp.
+    // This runs before the result is published, so checks started in reaction to it wait for it.
+    if (differingServerStamp !== null && differingServerStamp !== this.healthRecheckedForStamp) {
+      this.healthRecheckedForStamp = differingServerStamp;
+      this.startupService.checkAPIHealth();
+    }
+    // Read before publishing: the guard may settle its flag while it takes the result.
+    const guardNavigates = this.sessionGuardState.pending;
+    this.resultSubject.next(SessionCheckResult.Failed);
+    if (!guardNavigates) {
+      void this.router.navigate(
+        [LOGIN_PATH],
+        isBiometricLogInOn() ? { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } } : { replaceUrl: true },
+      );
+    }
+  }
+}
+
+function stampText(stamp: string | number | null | undefined): string | null {
+  return stamp === null || stamp === undefined ? null : String(stamp);
+}
+
+function parseDate(value: string | null | undefined): number | null {
+  if (!value) {
+    return null;
+  }
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+function isBiometricLogInOn(): boolean {
+  try {
+    return JSON.parse(localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION) ?? 'false') === true;
+  } catch {
+    // Anything but a JSON true means off.
+    return false;
+  }
+}

@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { SessionStatus } from './session-status';
+
+/** Remembers the server session's last status so that bursts of requests cost one round trip. */
+@Injectable({ providedIn: 'root' })
+export class SessionStatusService {
+  private status: SessionStatus | null = null;
+  private readonly clearedSubject = new Subject<void>();
+
+  /** Raised on every `clearSession`, so the session check forgets what it remembered too. */
+  readonly cleared: Observable<void> = this.clearedSubject.asObservable();
+
+  get currentSessionStatus(): SessionStatus | null {
+    return this.status;
+  }
+
+  updateSession(record: SessionStatus): void {
+    this.status = record;
+  }
+
+  clearSession(): void {
+    this.status = null;
+    this.clearedSubject.next();
+  }
+}

@@ -1,0 +1,113 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Event, NavigationExtras, Router } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { PageLocation } from '../../api/page-location';
+import { CacheMonitorService } from '../../caches/cache-monitor.service';
+import { AppSettings, EnvironmentConfig } from '../../config/app-settings';
+import { LoadingScreenService } from '../../loading/loading-screen.service';
+import { provideBridgeFakes } from '../../platform/testing';
+import { ApplicationInformation } from '../../startup/application-info';
+import { StartupService } from '../../startup/startup.service';
+import { StartupStatus } from '../../startup/startup-status';
+import { SessionStatus } from '../session-status';
+
+/** Where the helper puts the API for a page served on port 8100. */
+export const TEST_BASE_URL = 'http://localhost:8102/';
+export const SESSION_STATUS_URL = `${TEST_BASE_URL}ZRSessionStatus/SessionStatus`;
+export const TEST_BUILD_STAMP = '20260301.4';
+
+export class FakeStartupService {
+  readonly status = new BehaviorSubject<StartupStatus>(StartupStatus.ReadyForAuthentication);
+  readonly startupStatus = this.status.asObservable();
+  currentApplicationInformation: ApplicationInformation | null = { BuildTimestamp: TEST_BUILD_STAMP };
+  healthChecks = 0;
+
+  checkAPIHealth(): void {
+    this.healthChecks += 1;
+    this.status.next(StartupStatus.CheckingAPIHealth);
+  }
+
+  /** What a successful health answer does: the stamp first, then the ready status. */
+  answerHealthCheck(stamp: string | number): void {
+    this.currentApplicationInformation = { BuildTimestamp: stamp };
+    this.status.next(StartupStatus.ReadyForAuthentication);
+  }
+}
+
+export class FakeCacheMonitorService {
+  cachesLoadedState = true;
+  readonly cachesLoaded = new Subject<void>();
+  readonly cacheLoadErrored = new Subject<void>();
+  loads = 0;
+
+  load(): void {
+    this.loads += 1;
+  }
+}
+
+export class FakeLoadingScreenService {
+  hides = 0;
+
+  hideLoader(): Promise<void> {
+    this.hides += 1;
+    return Promise.resolve();
+  }
+}
+
+export class FakeRouter {
+  readonly events = new Subject<Event>();
+  readonly navigations: { commands: unknown[]; extras?: NavigationExtras }[] = [];
+  url = '/menu/dashboard';
+
+  navigate(commands: unknown[], extras?: NavigationExtras): Promise<boolean> {
+    this.navigations.push({ commands, extras });
+    return Promise.resolve(true);
+  }
+}
+
+export interface SessionTestFakes {
+  startup: FakeStartupService;
+  caches: FakeCacheMonitorService;
+  loading: FakeLoadingScreenService;
+  router: FakeRouter;
+}
+
+export function createSessionTestFakes(): SessionTestFakes {
+  return {
+    startup: new FakeStartupService(),
+    caches: new FakeCacheMonitorService(),
+    loading: new FakeLoadingScreenService(),
+    router: new FakeRouter(),
+  };
+}
+
+/** The real session check and address helper, with start-up, caches, overlay and router faked. */
+export function provideSessionTestbed(fakes: SessionTestFakes): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    ...provideBridgeFakes(),
+    { provide: PageLocation, useValue: { host: 'localhost:8100', hostname: 'localhost', port: '8100', protocol: 'http:', href: 'http://localhost:8100/' } },
+    { provide: EnvironmentConfig, useValue: new EnvironmentConfig({ production: false, api_endpoint_subdomain: 'krvapi.zorvane.com/', session_expiration: 20 }) },
+    { provide: AppSettings, useValue: { makerDomain: 'zorvane.com', ucHostLabel: 'uc', forcedMobileAccounts: [] } },
+    { provide: StartupService, useValue: fakes.startup },
+    { provide: CacheMonitorService, useValue: fakes.caches },
+    { provide: LoadingScreenService, useValue: fakes.loading },
+    { provide: Router, useValue: fakes.router },
+  ];
+}
+
+/** A session status that may be reused: right build, dates well ahead of now. */
+export function validSessionStatus(overrides: Partial<SessionStatus> = {}): SessionStatus {
+  const now = Date.now();
+  return {
+    BuildTimeStamp: TEST_BUILD_STAMP,
+    TimeOutDate: new Date(now + 20 * 60_000).toISOString(),
+    ExpirationDate: new Date(now + 8 * 3_600_000).toISOString(),
+    UserID: 7,
+    ...overrides,
+  };
+}

@@ -1,0 +1,113 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { BehaviorSubject, Observable, Subscription } from 'rxjs';
+
+import { HttpStatusCode } from '../api/http-status-code';
+import { ServerErrorBody } from '../errors/error-record';
+import { ApplicationInformation } from './application-info';
+import { ApplicationInfoService } from './application-info.service';
+import { StartupStatus } from './startup-status';
+
+export const SERVICE_UNAVAILABLE_PATH = '/ServiceUnavailable';
+const SUSPENDED_ACCOUNT_MESSAGE = 'AccountIsSuspendedException';
+
+export const CONTACT_ERROR_HEADER = 'Error';
+export const CONTACT_ERROR_CSS_CLASS = 'error-alert';
+export const CONTACT_ERROR_MESSAGE =
+  'There was an error contacting the server. Please refresh the page.\r\n\r\n' +
+  'If this problem persists, please contact your administrator.';
+
+/**
+ * Proves that the company's server answers before anything may authenticate, and keeps the
+ * server build stamp that every session check compares with.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly applicationInfoService = inject(ApplicationInfoService);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+
+  private readonly statusSubject = new BehaviorSubject<StartupStatus>(StartupStatus.NotStarted);
+  private readonly informationSubject = new BehaviorSubject<ApplicationInformation | null>(null);
+  private check?: Subscription;
+  private alertPending = false;
+
+  /** Replays the current status to each subscriber. */
+  readonly startupStatus: Observable<StartupStatus> = this.statusSubject.asObservable();
+  /** The body of the last `applicationinfo` answer, null until one arrived. */
+  readonly applicationInformation: Observable<ApplicationInformation | null> = this.informationSubject.asObservable();
+
+  get currentStartupStatus(): StartupStatus {
+    return this.statusSubject.value;
+  }
+
+  get currentApplicationInformation(): ApplicationInformation | null {
+    return this.informationSubject.value;
+  }
+
+  initialize(): void {
+    this.checkAPIHealth();
+  }
+
+  /** Returns at once; the outcome arrives on `startupStatus`. */
+  checkAPIHealth(): void {
+    // Only the latest check speaks: an earlier one still under way must not report after it.
+    this.check?.unsubscribe();
+    this.statusSubject.next(StartupStatus.CheckingAPIHealth);
+    this.check = this.applicationInfoService.GetApplicationInfo().subscribe({
+      next: (information) => {
+        // The build stamp must be in place before anyone reacts to the ready status.
+        this.informationSubject.next(information);
+        this.statusSubject.next(StartupStatus.ReadyForAuthentication);
+      },
+      error: (error: unknown) => this.onHealthCheckFailed(error),
+    });
+  }
+
+  private onHealthCheckFailed(error: unknown): void {
+    this.statusSubject.next(StartupStatus.APIHealthCheckFailed);
+    this.statusSubject.next(StartupStatus.StartupFailed);
+    if (isSuspendedAccount(error)) {
+      void this.navController.navigateForward(SERVICE_UNAVAILABLE_PATH);
+    } else {
+      void this.showContactError();
+    }
+  }
+
+  private async showContactError(): Promise<void> {
+    if (this.alertPending) {
+      return;
+    }
+    this.alertPending = true;
+    try {
+      if (await this.alertController.getTop()) {
+        return;
+      }
+      const alert = await this.alertController.create({
+        header: CONTACT_ERROR_HEADER,
+        cssClass: CONTACT_ERROR_CSS_CLASS,
+        message: CONTACT_ERROR_MESSAGE,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('The server error alert could not be shown', error);
+    } finally {
+      this.alertPending = false;
+    }
+  }
+}
+
+function isSuspendedAccount(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) {
+    return false;
+  }
+  const body = error.error as ServerErrorBody | null;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    body.ErrorCode === HttpStatusCode.ServiceUnavailable &&
+    body.DeveloperMessage === SUSPENDED_ACCOUNT_MESSAGE
+  );
+}
