@@ -1,10 +1,16 @@
 import { sessionStatusEndpoint } from '../src/app/core/config/app-settings';
+import { onboarded } from './support/resident';
 import { expect, simulatedServer, test } from './support/sim';
 
-test('the app opens at phone size and shows its frame without console errors', async ({ page, consoleErrors }) => {
+test('the app opens at phone size and shows its frame without console errors', async ({ page, sim, consoleErrors }) => {
+  // Without a session the guarded start page is refused by the server (a 401 the browser logs).
+  await onboarded(page);
+  await sim.openSession();
   await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\/dashboard/);
   await expect(page.locator('ion-app')).toBeVisible();
-  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await expect(page.locator('zr-layout-container-outer ion-router-outlet').first()).toBeAttached();
+  await expect(page.locator('zr-menu #bottomMenu')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(consoleErrors).toEqual([]);
 });

@@ -131,8 +131,15 @@ describe('simulation controls', () => {
       'GET ZRVersionCheck/GetAppReleases': 2,
       'OPTIONS ZRSessionStatus/SessionStatus': 1,
     });
+    expect((await server.request().get('/__sim/requests/log')).body).toEqual([
+      'GET applicationinfo',
+      'GET ZRVersionCheck/GetAppReleases',
+      'GET ZRVersionCheck/GetAppReleases',
+      'OPTIONS ZRSessionStatus/SessionStatus',
+    ]);
     await control('requests/clear').expect(204);
     expect((await server.request().get('/__sim/requests')).body).toEqual({});
+    expect((await server.request().get('/__sim/requests/log')).body).toEqual([]);
   });
 
   it('opens a session for a seeded resident and account without the log-in page', async () => {

@@ -20,6 +20,7 @@ export function requestCounter(state: SimState): RequestHandler {
     if (!isControl(req)) {
       const key = `${req.method} ${apiPath(req.path)}`;
       state.requestCounts[key] = (state.requestCounts[key] ?? 0) + 1;
+      state.requestLog.push(key);
     }
     next();
   };
@@ -198,8 +199,13 @@ export function controlRoutes(state: SimState): Router {
     res.json({ ...state.requestCounts });
   });
 
+  router.get('/requests/log', (_req, res) => {
+    res.json([...state.requestLog]);
+  });
+
   router.post('/requests/clear', (_req, res) => {
     state.requestCounts = {};
+    state.requestLog = [];
     res.status(204).end();
   });
 

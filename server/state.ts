@@ -55,6 +55,8 @@ export class SimState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   requestCounts: Record<string, number> = {};
+  /** The same requests in the order they came. */
+  requestLog: string[] = [];
   private nextPushRowID = 1;
 
   constructor(now: () => Date = () => new Date()) {
@@ -76,6 +78,7 @@ export class SimState {
     this.faults = [];
     this.delays = [];
     this.requestCounts = {};
+    this.requestLog = [];
   }
 
   company(): CompanyFixture {

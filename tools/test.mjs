@@ -20,6 +20,8 @@ const steps = [
   ['unit tests', ['ng', 'test', '--watch=false']],
   ['server tests', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', ['ng', 'build']],
+  // The production build plus the test harness route, which the browser tests drive.
+  ['browser-test build', ['ng', 'build', '--configuration', 'e2e']],
   ['browser tests', ['playwright', 'test']],
 ];
 
@@ -30,7 +32,7 @@ for (const [name, args] of steps) {
   if (result.status !== 0) {
     failedSteps.push(name);
     // Nothing after a broken build can run meaningfully.
-    if (name === 'production build') break;
+    if (name.endsWith('build')) break;
   }
 }
 

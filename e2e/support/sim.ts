@@ -29,6 +29,12 @@ export class Sim {
     return (await response.json()) as Record<string, number>;
   }
 
+  /** The same requests in the order they came. */
+  async requestLog(): Promise<string[]> {
+    const response = await this.request.get(`${simulatedServer}/__sim/requests/log`);
+    return (await response.json()) as string[];
+  }
+
   clearRequests(): Promise<unknown> {
     return this.post('requests/clear');
   }

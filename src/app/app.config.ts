@@ -6,7 +6,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
 import { provideStartup } from './core/startup/app-initializer';
-import { routes } from './app.routes';
+import { APP_ROUTES as routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular';
 
-/** The app frame every page is shown in. */
+import { LayoutContainerOuterComponent } from './shell/layout/layout-container-outer.component';
+
+/** The app frame every page is shown in: the page outlet and, on a tablet, the side menu. */
 @Component({
   selector: 'zr-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, LayoutContainerOuterComponent],
+  template: `<ion-app><zr-layout-container-outer></zr-layout-container-outer></ion-app>`,
 })
 export class App {}

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { LocalStorageService } from '../storage/local-storage.service';
 import { CacheMonitorService } from './cache-monitor.service';
 import { MenuService } from './menu.service';
 import { SystemWebPreferenceSessionService } from './system-web-preference-session.service';
@@ -115,6 +116,17 @@ describe('CacheMonitorService', () => {
     answerAll(4102);
     expect(loadedEvents).toHaveBeenCalledOnce();
     expect(TestBed.inject(ZRSessionService).currentZRSessionInfo?.CurrentUser.WebUserID).toBe(4102);
+  });
+
+  it('forgets the caches when the phone is returned to onboarding', async () => {
+    createMonitor();
+    monitor.load();
+    answerAll(4101);
+
+    await TestBed.inject(LocalStorageService).ResetOnBoardingInformation();
+
+    expect(monitor.cachesLoadedState).toBe(false);
+    expect(TestBed.inject(ZRSessionService).currentZRSessionInfo).toBeNull();
   });
 
   it('never shows the previous log-in when a new one clears and loads during a load', () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { LocalStorageService } from '../storage/local-storage.service';
 import { MenuService } from './menu.service';
 import { MonitoredCache } from './session-cache';
 import { SystemWebPreferenceSessionService } from './system-web-preference-session.service';
@@ -45,6 +46,8 @@ export class CacheMonitorService {
       cache.cachePopulated.subscribe((loaded) => this.setServiceCacheState(cache.cacheName, loaded));
       cache.loadErrored.subscribe(() => this.reportError(cache.cacheName));
     }
+    // A phone returned to onboarding keeps nothing of the old company's session.
+    inject(LocalStorageService).onBoardingInformationReset.subscribe(() => this.clear());
   }
 
   get cachesLoadedState(): boolean {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { AuthenticationStatus, AuthenticationStatusService } from '../auth/authentication-status.service';
 import { StartupStatus } from '../startup/startup-status';
+import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionCheckResult } from './session-check-result';
 import { SessionCheckService } from './session-check.service';
 import { SessionGuardState } from './session-guard-state';
@@ -132,9 +133,10 @@ describe('SessionCheckService', () => {
     it.each([
       ['the session status is cleared', () => TestBed.inject(SessionStatusService).clearSession()],
       ['a log-in resets the memory', () => TestBed.inject(SessionCheckService).resetCheckMemory()],
-    ])('forgets the last result when %s', (_case, forget) => {
+      ['the phone is returned to onboarding', () => TestBed.inject(LocalStorageService).ResetOnBoardingInformation()],
+    ])('forgets the last result when %s', async (_case, forget: () => unknown) => {
       succeed();
-      forget();
+      await forget();
       service.checkSessionAsync(false);
       answerStatus();
     });

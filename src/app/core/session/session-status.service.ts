@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStatus } from './session-status';
 
 /** Remembers the server session's last status so that bursts of requests cost one round trip. */
@@ -11,6 +12,10 @@ export class SessionStatusService {
 
   /** Raised on every `clearSession`, so the session check forgets what it remembered too. */
   readonly cleared: Observable<void> = this.clearedSubject.asObservable();
+
+  constructor() {
+    inject(LocalStorageService).onBoardingInformationReset.subscribe(() => this.clearSession());
+  }
 
   get currentSessionStatus(): SessionStatus | null {
     return this.status;

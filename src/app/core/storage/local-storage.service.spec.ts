@@ -23,7 +23,9 @@ let secure: SlowSecureStorage;
 
 function setup(): void {
   TestBed.configureTestingModule({
-    providers: [{ provide: SecureStorage, useClass: SlowSecureStorage }],
+    providers: [
+      { provide: SecureStorage, useClass: SlowSecureStorage },
+    ],
   });
   service = TestBed.inject(LocalStorageService);
   secure = TestBed.inject(SecureStorage) as unknown as SlowSecureStorage;
@@ -380,6 +382,17 @@ describe('LocalStorageService onboarding reset', () => {
     expect(service.firstBiometryLogin.value).toBe('');
     expect(service.zrToken.value).toBe('');
     expect(service.pushNotificationRegistrationID.value).toBeNull();
+  });
+
+  it('tells its listeners once local storage is empty, after every other step', async () => {
+    const seen: string[] = [];
+    service.onBoardingInformationReset.subscribe(() =>
+      seen.push(`reset ${Object.keys(stored()).length} ${secure.values.has('ZR_TOKEN')}`),
+    );
+
+    await service.ResetOnBoardingInformation();
+
+    expect(seen).toEqual(['reset 0 false']);
   });
 
   it('leaves the stay-logged-in and login-count mirrors as they were', async () => {

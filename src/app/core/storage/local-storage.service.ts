@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, filter, skip } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, skip } from 'rxjs';
 
 import { SecureStorage } from '../platform/secure-storage';
 import { SecureStorageKey, StorageKey } from './storage-keys';
@@ -24,6 +24,12 @@ interface WriteThrough {
 @Injectable({ providedIn: 'root' })
 export class LocalStorageService {
   private readonly secureStorage = inject(SecureStorage);
+  private readonly onBoardingResetSubject = new Subject<void>();
+  /**
+   * Raised at the end of the onboarding reset: the session status and the session caches, which
+   * depend on this service, forget the old company when they hear it.
+   */
+  readonly onBoardingInformationReset: Observable<void> = this.onBoardingResetSubject.asObservable();
 
   readonly companyName: Mirror = new BehaviorSubject<string | null>('');
   readonly locationID: Mirror = new BehaviorSubject<string | null>('');
@@ -162,6 +168,8 @@ export class LocalStorageService {
     this.onBoarded.next('');
 
     localStorage.clear();
+
+    this.onBoardingResetSubject.next();
   }
 
   private async readToken(): Promise<string | null> {

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Routes that only the browser-test build adds (see src/testing/); none in any other build. */
+export const HARNESS_ROUTES: Routes = [];

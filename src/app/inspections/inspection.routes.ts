@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** The inspection pages, mounted at "menu/inspections". */
+export const INSPECTION_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./inspections-home/inspections-home.page').then((m) => m.InspectionsHomePage),
+  },
+];

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
+import { Observable, finalize, map, take } from 'rxjs';
+
+import { PageLocation } from '../../core/api/page-location';
+import { SessionCheckResult } from '../../core/session/session-check-result';
+import { SessionCheckService } from '../../core/session/session-check.service';
+import { SessionGuardState } from '../../core/session/session-guard-state';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { buildLoginQuery, pageQueryOf } from './login-query';
+
+/**
+ * Lets a visitor into a guarded feature page only with a valid server session; otherwise leads
+ * to onboarding or to the login page, with the address to come back to.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionGuard {
+  private readonly router = inject(Router);
+  private readonly sessionCheckService = inject(SessionCheckService);
+  private readonly guardState = inject(SessionGuardState);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly pageLocation = inject(PageLocation);
+  private waiting = 0;
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<true | RedirectCommand> {
+    // While set, a failed check leaves the move to the login page to this guard.
+    this.setWaiting(1);
+    let released = false;
+    const release = () => {
+      if (!released) {
+        released = true;
+        this.setWaiting(-1);
+      }
+    };
+    return this.sessionCheckService.checkSession(true).pipe(
+      take(1),
+      map((result) => (result === SessionCheckResult.Failed ? this.refuse(state.url) : true)),
+      finalize(release),
+    );
+  }
+
+  private refuse(returnUrl: string): RedirectCommand {
+    const onBoarded = this.localStorageService.onBoarded.value;
+    if (!onBoarded) {
+      return new RedirectCommand(this.router.parseUrl('/onboarding'), { replaceUrl: true });
+    }
+    const queryParams = buildLoginQuery(returnUrl, pageQueryOf(this.pageLocation.href));
+    if (isJsonTrue(this.localStorageService.biometricAuthenticationEnabled.value)) {
+      queryParams['authenticationstep'] = 'timeout';
+    }
+    return new RedirectCommand(this.router.createUrlTree(['/login'], { queryParams }));
+  }
+
+  private setWaiting(change: number): void {
+    this.waiting += change;
+    this.guardState.pending = this.waiting > 0;
+  }
+}
+
+/** Device flags are stored as JSON text. */
+function isJsonTrue(value: string | null): boolean {
+  try {
+    return value !== null && JSON.parse(value) === true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { forkJoin, timer, switchMap } from 'rxjs';
+
+import { ApiService } from '../../app/core/api/api.service';
+import { AuthenticationService } from '../../app/core/auth/authentication.service';
+
+/** Spacing of the queued requests; all within one debounce window of the queue. */
+const REQUEST_SPACING_MS = 30;
+const HARMLESS_PATH = 'BeforeLoginSystemWebPreferences/CustomerTitleWebPreference?locationID=1';
+
+/**
+ * Drives core services from a browser test before their pages exist: a log-in and log-out through
+ * the authentication service and a burst of queued requests. Built into the browser-test build only.
+ */
+@Component({
+  selector: 'zr-harness',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <label>User name <input id="harnessUser" autocomplete="off" /></label>
+      <label>Password <input id="harnessPassword" type="password" autocomplete="off" /></label>
+      <label>Location <input id="harnessLocation" value="1" /></label>
+      <button id="harnessLogIn" (click)="logIn()">Log in</button>
+      <button id="harnessLogOut" (click)="logOut()">Log out</button>
+      <button id="harnessQueue" (click)="queueThree()">Queue three requests</button>
+      <output id="harnessResult">{{ result() }}</output>
+    </ion-content>
+  `,
+})
+export class HarnessPage {
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly apiService = inject(ApiService);
+  readonly result = signal('');
+
+  logIn(): void {
+    const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+    void this.authenticationService.logIn({
+      Username: value('harnessUser'),
+      Password: value('harnessPassword'),
+      LocationID: Number(value('harnessLocation')),
+    });
+  }
+
+  logOut(): void {
+    void this.authenticationService.logOut();
+  }
+
+  queueThree(): void {
+    const queued = [0, 1, 2].map((index) =>
+      timer(index * REQUEST_SPACING_MS).pipe(switchMap(() => this.apiService.get(HARMLESS_PATH))),
+    );
+    forkJoin(queued).subscribe({
+      next: (answers) => this.result.set(`${answers.length} answered`),
+      error: () => this.result.set('failed'),
+    });
+  }
+}

@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+/** Replaces src/app/harness.routes.ts in the browser-test build only. */
+export const HARNESS_ROUTES: Routes = [
+  { path: '__harness', loadComponent: () => import('./harness.page').then((m) => m.HarnessPage) },
+];
