@@ -1,7 +1,18 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { AsyncSubject, Observable, Subject, catchError, debounceTime, defer, filter, map, of, throwError } from 'rxjs';
+import {
+  AsyncSubject,
+  Observable,
+  Subject,
+  catchError,
+  debounceTime,
+  defer,
+  filter,
+  map,
+  of,
+  throwError,
+} from 'rxjs';
 
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { SessionCheckResult } from '../session/session-check-result';
@@ -19,6 +30,7 @@ import {
   SaveOption,
   buildParameterArray,
 } from './query';
+import { noServerAddress } from './no-server-address';
 
 /** A burst of requests costs one session check, made this long after the last of them. */
 export const REQUEST_QUEUE_DEBOUNCE_MS = 100;
@@ -56,7 +68,9 @@ export class ApiService {
       .pipe(debounceTime(REQUEST_QUEUE_DEBOUNCE_MS))
       .subscribe(() => this.sessionCheckService.checkSessionAsync(false));
     // Any check's result releases the queue, whoever asked for it (the guard, the log-in).
-    this.sessionCheckService.sessionCheckResult.subscribe((result) => this.onSessionCheckResult(result));
+    this.sessionCheckService.sessionCheckResult.subscribe((result) =>
+      this.onSessionCheckResult(result),
+    );
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationStart))
       .subscribe(() => this.dropQueuedGets());
@@ -144,8 +158,19 @@ export class ApiService {
     pageNumber?: number | null,
     params?: QueryParams,
   ): Observable<T[]> {
-    return this.getCollectionResponse<T>(url, filterExpression, embeds, orderingOptions, fields, pageSize, pageNumber, params).pipe(
-      map((response) => (response.status === HttpStatusCode.NoContent ? [] : (response.body as T[]))),
+    return this.getCollectionResponse<T>(
+      url,
+      filterExpression,
+      embeds,
+      orderingOptions,
+      fields,
+      pageSize,
+      pageNumber,
+      params,
+    ).pipe(
+      map((response) =>
+        response.status === HttpStatusCode.NoContent ? [] : (response.body as T[]),
+      ),
     );
   }
 
@@ -199,11 +224,28 @@ export class ApiService {
     fields?: readonly FieldOption[] | null,
     params?: QueryParams,
   ): Observable<T | null> {
-    const parameters = buildParameterArray(id, null, null, null, null, null, embeds, null, null, fields, null, null, null, params);
+    const parameters = buildParameterArray(
+      id,
+      null,
+      null,
+      null,
+      null,
+      null,
+      embeds,
+      null,
+      null,
+      fields,
+      null,
+      null,
+      null,
+      params,
+    );
     return this.get<T>(url, parameters).pipe(
       map((response) => response.body),
       catchError((error: unknown) =>
-        error instanceof HttpErrorResponse && error.status === NOT_FOUND ? of(null) : throwError(() => error),
+        error instanceof HttpErrorResponse && error.status === NOT_FOUND
+          ? of(null)
+          : throwError(() => error),
       ),
     );
   }
@@ -217,7 +259,7 @@ export class ApiService {
             withCredentials: true,
             observe: 'response',
           })
-        : noServerAddress<HttpResponse<T>>(),
+        : noServerAddress(),
     );
   }
 
@@ -242,7 +284,22 @@ export class ApiService {
     embeds?: readonly EmbedOption[] | null,
     params?: QueryParams,
   ): Observable<T[]> {
-    const parameters = buildParameterArray(null, null, null, null, null, null, embeds, null, saveOptions, fields, null, null, null, params);
+    const parameters = buildParameterArray(
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      embeds,
+      null,
+      saveOptions,
+      fields,
+      null,
+      null,
+      null,
+      params,
+    );
     return this.post<T[]>(url, items, parameters).pipe(map((response) => response.body as T[]));
   }
 
@@ -283,13 +340,13 @@ export class ApiService {
    */
   private enqueue<T>(method: HeldRequest['method'], send: () => Observable<T>): Observable<T> {
     if (!this.apiRequestHelper.hasBaseAddress()) {
-      return noServerAddress<T>();
+      return noServerAddress();
     }
     const answer = new AsyncSubject<T>();
     this.queue.push({
       method,
       release: () => {
-        const request = this.apiRequestHelper.hasBaseAddress() ? send() : noServerAddress<T>();
+        const request = this.apiRequestHelper.hasBaseAddress() ? send() : noServerAddress();
         request.subscribe(answer);
       },
     });
@@ -322,11 +379,6 @@ export class ApiService {
     // The dropped reads never answer, so an overlay their page is waiting on would never close.
     void this.loadingScreenService.hideLoader();
   }
-}
-
-/** A request with no base address fails at once, as if no answer came, and is never sent. */
-function noServerAddress<T>(): Observable<T> {
-  return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No server address' }));
 }
 
 function withoutContentType(headers: HttpHeaders): HttpHeaders {

@@ -2,16 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import {
-  BehaviorSubject,
-  Observable,
-  Subject,
-  defer,
-  filter,
-  firstValueFrom,
-  take,
-  throwError,
-} from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, filter, firstValueFrom, take } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { ApiService } from '../api/api.service';
@@ -36,6 +27,7 @@ import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
+import { noServerAddress } from '../api/no-server-address';
 
 /** The outcome of a log-in or an account switch, or a failed log-out request. */
 export type LoginResult = HttpResponse<AuthModel> | HttpErrorResponse;
@@ -405,7 +397,7 @@ export class AuthenticationService {
   private authenticate(request: AuthModel): Observable<HttpResponse<AuthModel>> {
     return defer(() => {
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress<HttpResponse<AuthModel>>();
+        return noServerAddress();
       }
       return this.http.post<AuthModel>(
         `${this.apiRequestHelper.url}${AUTHENTICATION_CONTROLLER}/Authenticate`,
@@ -426,7 +418,7 @@ export class AuthenticationService {
   private directPost(path: string, body: string): Observable<unknown> {
     return defer(() => {
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress<unknown>();
+        return noServerAddress();
       }
       return this.http.post(`${this.apiRequestHelper.url}${path}`, body, {
         headers: this.apiRequestHelper.initialHeaders,
@@ -513,8 +505,4 @@ function withProductName(failure: HttpErrorResponse): HttpErrorResponse {
     statusText: failure.statusText,
     url: failure.url ?? undefined,
   });
-}
-
-function noServerAddress<T>(): Observable<T> {
-  return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No server address' }));
 }

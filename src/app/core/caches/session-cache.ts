@@ -1,11 +1,15 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, defer, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { StorageKey } from '../storage/storage-keys';
+import { noServerAddress } from '../api/no-server-address';
 
-export type CacheKey = typeof StorageKey.ZRSessionInfo | typeof StorageKey.SystemWebPreferences | typeof StorageKey.menuItems;
+export type CacheKey =
+  | typeof StorageKey.ZRSessionInfo
+  | typeof StorageKey.SystemWebPreferences
+  | typeof StorageKey.menuItems;
 
 interface StoredCopy<T> {
   found: boolean;
@@ -49,7 +53,9 @@ export abstract class SessionCache<T> implements MonitoredCache {
     private readonly path: string,
     startFromStoredCopy: boolean,
   ) {
-    this.holder = new BehaviorSubject<T | null>(startFromStoredCopy ? readStoredCopy<T>(cacheName).value : null);
+    this.holder = new BehaviorSubject<T | null>(
+      startFromStoredCopy ? readStoredCopy<T>(cacheName).value : null,
+    );
   }
 
   get isCachePopulated(): boolean {
@@ -107,7 +113,7 @@ export abstract class SessionCache<T> implements MonitoredCache {
     return defer(() => {
       // Without a base address the path would go to the page's own host.
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No server address' }));
+        return noServerAddress();
       }
       return this.http.get<T>(this.apiRequestHelper.getUrl(this.path, []), {
         headers: this.apiRequestHelper.initialHeaders,

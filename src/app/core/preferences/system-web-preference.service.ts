@@ -1,9 +1,10 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, throwError } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { SystemWebPreference } from '../models/system-web-preference';
+import { noServerAddress } from '../api/no-server-address';
 
 const BEFORE_LOGIN_PREFERENCES = 'BeforeLoginSystemWebPreferences';
 
@@ -35,9 +36,7 @@ export class SystemWebPreferenceService {
   ): Observable<SystemWebPreference | null> {
     return defer(() => {
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return throwError(
-          () => new HttpErrorResponse({ status: 0, statusText: 'No server address' }),
-        );
+        return noServerAddress();
       }
       const address = `${this.apiRequestHelper.url}${BEFORE_LOGIN_PREFERENCES}/${action}?locationID=${JSON.stringify(locationID)}`;
       return this.http.get<SystemWebPreference | null>(address, {

@@ -1,7 +1,7 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, filter, firstValueFrom, throwError } from 'rxjs';
+import { Observable, defer, filter, firstValueFrom } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import {
@@ -21,6 +21,7 @@ import { NotificationChannel, PushBridge, PushMessage } from '../platform/push.b
 import { LocalStorageService } from '../storage/local-storage.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
+import { noServerAddress } from '../api/no-server-address';
 
 /** A registration token is saved this long after it arrives. */
 export const TOKEN_SAVE_DELAY_MS = 1000;
@@ -243,9 +244,7 @@ export class PushNotificationService {
   private removeToken(row: PushNotificationTokenModel): Observable<unknown> {
     return defer(() => {
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return throwError(
-          () => new HttpErrorResponse({ status: 0, statusText: 'No server address' }),
-        );
+        return noServerAddress();
       }
       return this.http.post(
         `${this.apiRequestHelper.url}${this.pushtokenservice.bvEndPoint}/${REMOVE_TOKEN_ACTION}`,

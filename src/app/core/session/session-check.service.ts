@@ -1,11 +1,25 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, catchError, defer, filter, map, merge, of, switchMap, take, throwError } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { HttpStatusCode } from '../api/http-status-code';
-import { AuthenticationStatus, AuthenticationStatusService } from '../auth/authentication-status.service';
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../auth/authentication-status.service';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
 import { sessionStatusEndpoint } from '../config/app-settings';
 import { LoadingScreenService } from '../loading/loading-screen.service';
@@ -16,6 +30,7 @@ import { SessionCheckResult } from './session-check-result';
 import { SessionGuardState } from './session-guard-state';
 import { SessionStatus } from './session-status';
 import { SessionStatusService } from './session-status.service';
+import { noServerAddress } from '../api/no-server-address';
 
 /** Sent for the server's information; the app itself places no time limit on the request. */
 const TIMEOUT_HEADER = { name: 'timeout', value: '10000' };
@@ -118,16 +133,22 @@ export class SessionCheckService {
         : (now - this.lastSuccessfulContact) / 1000;
     const remainingTimeOut = this.timeOutDate === null ? 0 : this.timeOutDate - now;
     const remainingExpiry = this.expirationDate === null ? 0 : this.expirationDate - now;
-    return remainingTimeOut > 0 && remainingExpiry > 0 && ageInSeconds < this.sessionStatusObjectLifetimeInSeconds;
+    return (
+      remainingTimeOut > 0 &&
+      remainingExpiry > 0 &&
+      ageInSeconds < this.sessionStatusObjectLifetimeInSeconds
+    );
   }
 
   /** The server's session status, or null when the request failed. */
   private requestSessionStatus(): Observable<SessionStatus | null> {
     return defer(() => {
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No server address' }));
+        return noServerAddress();
       }
-      const headers = this.apiRequestHelper.buildInitialHeaders().set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
+      const headers = this.apiRequestHelper
+        .buildInitialHeaders()
+        .set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
       return this.http.get<SessionStatus | null>(
         this.apiRequestHelper.getUrl(`${sessionStatusEndpoint}/SessionStatus`, []),
         { headers, withCredentials: true },
@@ -136,7 +157,9 @@ export class SessionCheckService {
       catchError((error: unknown) => {
         this.sessionStatusService.clearSession();
         if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
-          this.authenticationStatusService.updateAuthenticationStatus(AuthenticationStatus.ReauthenticationNeeded);
+          this.authenticationStatusService.updateAuthenticationStatus(
+            AuthenticationStatus.ReauthenticationNeeded,
+          );
         } else {
           console.error('Session status request failed', error);
         }
@@ -152,7 +175,9 @@ export class SessionCheckService {
       return;
     }
     const serverStamp = stampText(record.BuildTimeStamp);
-    const startupStamp = stampText(this.startupService.currentApplicationInformation?.BuildTimestamp);
+    const startupStamp = stampText(
+      this.startupService.currentApplicationInformation?.BuildTimestamp,
+    );
     if (serverStamp === null || serverStamp !== startupStamp) {
       this.lastResult = SessionCheckResult.Failed;
       this.finishFailed(serverStamp);
@@ -214,7 +239,9 @@ export class SessionCheckService {
     if (!guardNavigates) {
       void this.router.navigate(
         [LOGIN_PATH],
-        isBiometricLogInOn() ? { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } } : { replaceUrl: true },
+        isBiometricLogInOn()
+          ? { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } }
+          : { replaceUrl: true },
       );
     }
   }
@@ -234,7 +261,9 @@ function parseDate(value: string | null | undefined): number | null {
 
 function isBiometricLogInOn(): boolean {
   try {
-    return JSON.parse(localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION) ?? 'false') === true;
+    return (
+      JSON.parse(localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION) ?? 'false') === true
+    );
   } catch {
     // Anything but a JSON true means off.
     return false;

@@ -1,9 +1,10 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, throwError } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { ApplicationInformation } from './application-info';
+import { noServerAddress } from '../api/no-server-address';
 
 // Sent as the server expects them; the app itself neither limits the time nor repeats the request.
 const TIMEOUT_HEADER = { name: 'timeout', value: '1000' };
@@ -22,7 +23,7 @@ export class ApplicationInfoService {
     return defer(() => {
       // Without a base address the path would go to the page's own host.
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No server address' }));
+        return noServerAddress();
       }
       const headers = this.apiRequestHelper
         .buildInitialHeaders()

@@ -1,11 +1,12 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { DeviceType } from '../models/auth-model';
 import { AppInfoBridge } from '../platform/app-info.bridge';
 import { NativePlatform } from '../platform/native-platform';
+import { noServerAddress } from '../api/no-server-address';
 
 /** One release row of the server; only the required flag is read. */
 export interface AppRelease {
@@ -64,9 +65,7 @@ export class VersionCheckService {
   getAppReleases(osType: DeviceType, version: string): Observable<AppRelease[] | null> {
     return defer(() => {
       if (!this.apiRequestHelper.hasBaseAddress()) {
-        return throwError(
-          () => new HttpErrorResponse({ status: 0, statusText: 'No server address' }),
-        );
+        return noServerAddress();
       }
       const address = `${this.apiRequestHelper.url}${this.endpoint}/GetAppReleases?osType=${osType}&currentAppVersion=${version}`;
       return this.http.get<AppRelease[] | null>(address, {
