@@ -19,10 +19,10 @@ const HARMLESS_PATH = 'BeforeLoginSystemWebPreferences/CustomerTitleWebPreferenc
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <label>User name <input id="harnessUser" autocomplete="off" /></label>
-      <label>Password <input id="harnessPassword" type="password" autocomplete="off" /></label>
-      <label>Location <input id="harnessLocation" value="1" /></label>
-      <button id="harnessLogIn" (click)="logIn()">Log in</button>
+      <label>User name <input #user id="harnessUser" autocomplete="off" /></label>
+      <label>Password <input #password id="harnessPassword" type="password" autocomplete="off" /></label>
+      <label>Location <input #location id="harnessLocation" value="1" /></label>
+      <button id="harnessLogIn" (click)="logIn(user.value, password.value, location.value)">Log in</button>
       <button id="harnessLogOut" (click)="logOut()">Log out</button>
       <button id="harnessQueue" (click)="queueThree()">Queue three requests</button>
       <output id="harnessResult">{{ result() }}</output>
@@ -34,13 +34,8 @@ export class HarnessPage {
   private readonly apiService = inject(ApiService);
   readonly result = signal('');
 
-  logIn(): void {
-    const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
-    void this.authenticationService.logIn({
-      Username: value('harnessUser'),
-      Password: value('harnessPassword'),
-      LocationID: Number(value('harnessLocation')),
-    });
+  logIn(userName: string, password: string, locationID: string): void {
+    void this.authenticationService.logIn({ Username: userName, Password: password, LocationID: Number(locationID) });
   }
 
   logOut(): void {
