@@ -10,6 +10,7 @@ import { environment } from '../environments/environment';
 import { APP_ROUTES } from './app.routes';
 import { PageLocation } from './core/api/page-location';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
+import { WebPreferenceKey } from './core/enums/web-preference-key';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
 import { LoadingScreenService } from './core/loading/loading-screen.service';
 import { provideBridgeFakes } from './core/platform/testing';
@@ -115,6 +116,99 @@ describe('APP_ROUTES', () => {
     expect(page.querySelector('zr-landing')).not.toBeNull();
     expect(page.textContent).not.toContain('evil.example');
     expect(handOvers).toBe(1);
+  });
+
+  // Every root route: its page, and whether the allowed-host guard stands before it.
+  it.each([
+    ['/', 'zr-dashboard', true],
+    ['/login', 'zr-login', true],
+    ['/password/reset', 'zr-password-reset', true],
+    ['/signup', 'zr-signup', true],
+    ['/recovery', 'zr-recovery', true],
+    ['/onboarding', 'zr-onboarding', true],
+    ['/stayloggedin', 'zr-stay-logged-in', true],
+    ['/mergeusers', 'zr-merge-users', false],
+    ['/autopaysetup', 'zr-autopay-setup', true],
+    ['/changeemailaddress', 'zr-change-emailaddress', true],
+    ['/linkaccount', 'zr-link-account', true],
+    ['/contact', 'zr-contact', true],
+    ['/accountmanagement', 'zr-account-management', true],
+    ['/paymentinformation/paymentinfoadd', 'zr-paymentinfo-add', true],
+    ['/appforceupdate', 'zr-app-force-update', false],
+    ['/creditreporting', 'zr-credit-reporting', true],
+    ['/amenityreservations', 'zr-amenity-reservations', true],
+    ['/deleteaccount', 'zr-accountdelete', false],
+    ['/ServiceUnavailable', 'zr-serviceunavailable', true],
+  ])('root route %s shows %s, behind the allowed-host guard: %s', async (address, element, guarded) => {
+    pageHref = `https://evil.example${address}`;
+    const refused = await open(address);
+    expect(url().startsWith('/landing?')).toBe(guarded);
+    expect(refused.querySelector(element) !== null).toBe(!guarded);
+
+    pageHref = `http://localhost:8100${address}`;
+    expect((await open(address)).querySelector(element)).not.toBeNull();
+  });
+
+  // Every child of "menu": its page, and whether the session guard stands before it.
+  it.each([
+    ['payment', 'zr-payment', false],
+    ['rentersinsurance', 'zr-renters-insurance-list', false],
+    ['dashboard', 'zr-dashboard', true],
+    ['logout', 'zr-login', false],
+    ['transactions', 'zr-transactions', false],
+    ['documents', 'zr-documents', true],
+    ['notes', 'zr-notes', true],
+    ['serviceissues', 'zr-serviceissues', false],
+    ['userprofile', 'zr-user-profile', false],
+    ['autopay', 'zr-autopay-settings', false],
+    ['accountmanagement', 'zr-account-management', false],
+    ['paymentinformation', 'zr-payment-information', false],
+    ['switchaccountloading', 'zr-switch-account-loading', false],
+    ['ServiceUnavailable', 'zr-serviceunavailable', false],
+    ['settings', 'zr-settings', false],
+    ['more-menu-items', 'zr-more-menu-items', false],
+    ['events', 'zr-events', true],
+    ['amenityreservations', 'zr-amenity-reservations', true],
+    ['cashpay', 'zr-cashpay', true],
+    ['inspections', 'zr-inspections-home', true],
+    ['flexstatus', 'zr-flex-status', true],
+    ['flexiblerentconsentform', 'zr-flexible-rent-consent-form', false],
+  ])('menu child %s shows %s, behind the session guard: %s', async (path, element, guarded) => {
+    checkResult = SessionCheckResult.Failed;
+    const refused = await open(`/menu/${path}`);
+    expect(url().startsWith('/login?')).toBe(guarded);
+    expect(refused.querySelector(element) !== null).toBe(!guarded);
+
+    checkResult = SessionCheckResult.Successful;
+    expect((await open(`/menu/${path}`)).querySelector(element)).not.toBeNull();
+  });
+
+  it.each([
+    ['/menu/dashboard', { preload: true }],
+    ['/menu/settings', { preload: true }],
+    ['/menu/logout', { title: 'Logout' }],
+    ['/menu/payment', { requiredPrivileges: [WebPreferenceKey.AllowMakingPaymentsHMX] }],
+    ['/menu/rentersinsurance', { requiredWebPreferences: [WebPreferenceKey.AllowTenantToPurchaseRentersInsuranceHMX] }],
+    [
+      '/menu/transactions',
+      { requiredWebPreferences: [WebPreferenceKey.ShowCompleteTransactionHistoryHMX, WebPreferenceKey.ShowOpenChargesHMX] },
+    ],
+    ['/menu/documents', { requiredWebPreferences: [WebPreferenceKey.ShowFilesHMX] }],
+    ['/menu/notes', { requiredWebPreferences: [WebPreferenceKey.ShowHistoryNotesHMX] }],
+    ['/menu/serviceissues', { requiredWebPreferences: [WebPreferenceKey.ShowServiceIssuesHMX] }],
+    ['/menu/events', { requiredWebPreferences: [WebPreferenceKey.ShowCommunityCalendar] }],
+    ['/menu/amenityreservations', { requiredWebPreferences: [WebPreferenceKey.ShowReservationsHMX] }],
+    ['/menu/cashpay', {}],
+    ['/login', { preload: true, title: 'Login' }],
+    ['/onboarding', { preload: true }],
+    ['/signup', {}],
+  ])('gives %s the route data %o', async (address, data) => {
+    await open(address);
+    let route = TestBed.inject(Router).routerState.snapshot.root;
+    while (route.firstChild) {
+      route = route.firstChild;
+    }
+    expect(route.data).toEqual(data);
   });
 
   it.each([

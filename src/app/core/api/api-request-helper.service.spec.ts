@@ -252,6 +252,26 @@ describe('ApiRequestHelperService environment switch', () => {
     expect(helper.getUrl('Menu')).toBe('https://beta.krvapi.uc.zorvane.com/Menu');
   });
 
+  it('moves an address built from the base before the switch instead of prefixing it twice', () => {
+    const { helper } = create({ host: 'localhost', native: true, companyName: 'acme' });
+    localStorage.setItem(StorageKey.ENVIRONMENT, 'UC');
+    const path = `${helper.url}Menu?x=1`;
+
+    expect(helper.getUrl(path, ['a=1'])).toBe(`${UC}Menu?x=1&a=1`);
+    expect(helper.getUrl(`${UC}Menu`)).toBe(`${UC}Menu`);
+  });
+
+  it("names the UC host in `url` as soon as a new company's code is published", () => {
+    const { helper, storage } = create({
+      host: 'localhost',
+      native: true,
+      environmentValue: 'UC',
+    });
+    storage.companyName.next('acme');
+    // Direct requests build `url` + path without going through getUrl.
+    expect(helper.url).toBe(UC);
+  });
+
   it.each<[string, Setup, string]>([
     ['an own host', { host: 'acme.krv.example.com' }, 'https://acme.krvapi.example.com/Menu'],
     ['an own host of the maker', { host: 'acme.zorvane.com' }, 'https://acme.zorvaneapi.com/Menu'],

@@ -99,8 +99,17 @@ export class ApiRequestHelperService {
 
   /** The absolute address of `path` with `params` (each "key=value", already encoded) appended. */
   getUrl(path: string, params?: readonly string[] | null): string {
+    const before = this.url;
     this.changeURL();
-    let address = path.startsWith(this.url) ? path : this.url + path;
+    let address: string;
+    if (path.startsWith(this.url)) {
+      address = path;
+    } else if (before !== '' && before !== this.url && path.startsWith(before)) {
+      // Built from the base as it stood before this switch: move it, rather than prefix it twice.
+      address = this.url + path.slice(before.length);
+    } else {
+      address = this.url + path;
+    }
     if (params && params.length > 0) {
       address += (address.includes('?') ? '&' : '?') + params.join('&');
     }
@@ -138,6 +147,8 @@ export class ApiRequestHelperService {
       .subscribe((code) => {
         if (code !== null) {
           this.useCompanyCode(code);
+          // Direct requests read `url` itself, so a new company's address follows the environment at once.
+          this.changeURL();
         }
       });
     if (this.url !== '' && this.url.includes(this.appSettings.makerDomain)) {

@@ -348,6 +348,16 @@ describe('ApiService', () => {
       http.expectOne(`${BASE}Queued`).flush({});
     });
 
+    it('getUrl takes filters, filterExpression, filterFields, embeds, ordering, fields, getOptions, paging and params in that order', () => {
+      const closed = [new FilterOption('IsClosed', FilterOperation.EqualTo, false)];
+      expect(
+        api.getUrl('Notes', null, null, closed, tenant, ['Name'], embeds, ordering, fields, [new GetOption('G')], 25, 2, ['a=1']),
+      ).toBe(
+        `${BASE}Notes?a=1&filters=IsClosed,eq,%22false%22&filters=TenantID,eq,%2212%22&filterFields=Name` +
+          '&embeds=AccountGroupDetails.Lease&orderingOptions=MendwellIssueID:desc&getOptions=G&fields=Name,Amount&pageSize=25&pageNumber=2',
+      );
+    });
+
     it('builds addresses without a request', () => {
       const tree = new FilterExpression();
       const categories = new FilterExpression(LogicalOperator.Or);

@@ -452,6 +452,12 @@ describe('AuthenticationService.logIn: a refusal', () => {
       'Brevant has locked this account. Brevant support can help.',
       'Korrivo has locked this account. Brevant support can help.',
     ],
+    [
+      401,
+      'WebUserExpirationException',
+      'Your Brevant access has expired.',
+      'Your Korrivo access has expired.',
+    ],
     [503, 'DBUpdateInProgressException', 'Brevant is being updated.', 'Korrivo is being updated.'],
     [
       401,
@@ -553,16 +559,25 @@ describe('AuthenticationService.logOut', () => {
     expect(loading.hideLoader).toHaveBeenCalled();
   });
 
-  it('keeps the token mirror while biometric log-in is on', async () => {
-    setUp();
-    await loggedIn();
-    localStorage.setItem(StorageKey.BIOMETRIC_AUTHENTICATION, 'true');
+  it.each([
+    ['on', 'true', 'stored-token'],
+    // Turned off in this run: the restored value, not the one stored before, decides.
+    ['just turned off', 'false', ''],
+  ])(
+    'with biometric log-in %s the token mirror becomes %j',
+    async (_case, biometricChoice, expectedToken) => {
+      setUp();
+      await loggedIn();
+      localStorage.setItem(StorageKey.BIOMETRIC_AUTHENTICATION, 'true');
+      storage.biometricAuthenticationEnabled.next(biometricChoice);
 
-    await service.logOut();
-    http.expectOne(LOGOUT).flush(true);
+      await service.logOut();
+      http.expectOne(LOGOUT).flush(true);
 
-    expect(storage.zrToken.value).toBe('stored-token');
-  });
+      expect(localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION)).toBe(biometricChoice);
+      expect(storage.zrToken.value).toBe(expectedToken);
+    },
+  );
 
   it('still ends on the login page when the server call fails, offering the failure; a later log-in still reports', async () => {
     setUp();
@@ -761,6 +776,10 @@ describe('AuthenticationService.refreshSession', () => {
 
   it('reloads the three caches, in order, when the server answers 204', () => {
     setUp();
+    // Stored copies of the old session must not be taken for the rebuilt one.
+    localStorage.setItem(StorageKey.ZRSessionInfo, JSON.stringify(DEMO_SESSION));
+    localStorage.setItem(StorageKey.SystemWebPreferences, JSON.stringify(PREFERENCES));
+    localStorage.setItem(StorageKey.menuItems, JSON.stringify(MENU));
 
     service.refreshSession();
     const request = http.expectOne(REFRESH);

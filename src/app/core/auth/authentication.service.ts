@@ -150,7 +150,6 @@ export class AuthenticationService {
 
   /** The resident's log-out; resolves when the local clean-up is done, the server call finishes later. */
   async logOut(): Promise<void> {
-    const biometricOn = isBiometricLogInOn();
     this.sessionStatusService.clearSession();
     this.cacheMonitorService.clear();
     await this.emptyLocalStorage(() => {
@@ -159,8 +158,9 @@ export class AuthenticationService {
     });
     this.localStorageService.stayLoggedIn.next('');
     this.pushNotificationService.pushNotificationModel = null;
-    // With biometric log-in on the token stays, so the next biometric log-in can send it.
-    if (!biometricOn) {
+    // Read as restored, so the choice the rest of the run sees decides. With biometric log-in on
+    // the token stays, so the next biometric log-in can send it.
+    if (!isBiometricLogInOn()) {
       this.localStorageService.zrToken.next('');
     }
     this.authenticationResult.next(false);

@@ -104,12 +104,18 @@ describe('shared enums', () => {
     });
 
     it.each([
+      ['American Samoa', 'AS'],
+      ['Armed Forces Americas', 'AA'],
       ['Armed Forces Europe, Canada, Africa, and Middle East', 'AE'],
+      ['Armed Forces Pacific', 'AP'],
+      ['District of Columbia', 'DC'],
+      ['Guam', 'GU'],
+      ['Marshall Islands', 'MH'],
       ['Micronesia', 'FM'],
       ['Northern Mariana Islands', 'MP'],
-      ['District of Columbia', 'DC'],
-      ['Virgin Islands', 'VI'],
       ['Palau', 'PW'],
+      ['Puerto Rico', 'PR'],
+      ['Virgin Islands', 'VI'],
     ])('%s is sent as %s', (name, code) => {
       expect(UsStateCode[name as keyof typeof UsStateCode]).toBe(code);
     });

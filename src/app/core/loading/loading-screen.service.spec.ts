@@ -20,6 +20,7 @@ interface FakeOverlay {
 class FakeLoadingController {
   overlays: FakeOverlay[] = [];
   holdCreation: Promise<void> | null = null;
+  holdPresentation: Promise<void> | null = null;
 
   getTop = vi.fn(async () => this.overlays.find((o) => o.shown));
 
@@ -31,7 +32,12 @@ class FakeLoadingController {
       options,
       shown: false,
       removed: false,
-      present: async () => void (overlay.shown = true),
+      present: async () => {
+        if (this.holdPresentation) {
+          await this.holdPresentation;
+        }
+        overlay.shown = true;
+      },
       dismiss: async () => {
         overlay.shown = false;
         return true;
@@ -146,6 +152,34 @@ describe('LoadingScreenService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.shown()).toEqual([]);
     expect(kit.overlays[0].removed).toBe(true);
+  });
+
+  it('closes an overlay hidden while it was being presented, before the kit listed it on top', async () => {
+    let release!: () => void;
+    kit.holdPresentation = new Promise<void>((resolve) => (release = resolve));
+    await service.showLoader('', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.overlays).toHaveLength(1);
+
+    await service.hideLoader();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.shown()).toEqual([]);
+  });
+
+  it('never stacks a second overlay when two timers fire while the first is being created', async () => {
+    let release!: () => void;
+    kit.holdCreation = new Promise<void>((resolve) => (release = resolve));
+    await service.showLoader('', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    await service.showLoader('', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.create).toHaveBeenCalledOnce();
+
+    await service.hideLoader();
+    expect(kit.shown()).toEqual([]);
   });
 
   it('does not show an overlay whose hide came after the timer fired but before the top check answered', async () => {

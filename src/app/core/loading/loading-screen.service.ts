@@ -23,6 +23,8 @@ export class LoadingScreenService {
   /** Set by `hideLoader`, cleared by `showLoader`; stops an overlay that is on its way. */
   dismissed = false;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** An overlay of ours is being created or presented; the kit does not list it as on top yet. */
+  private overlayOnItsWay = false;
 
   constructor() {
     inject(PlatformService).platformType.subscribe((type) => {
@@ -65,6 +67,11 @@ export class LoadingScreenService {
   }
 
   private async presentIfStillWanted(message: string, cssClass: string): Promise<void> {
+    // One on its way counts as shown: two timers firing close together must not stack two overlays.
+    if (this.overlayOnItsWay) {
+      return;
+    }
+    this.overlayOnItsWay = true;
     try {
       if (await this.loadingController.getTop()) {
         return;
@@ -88,8 +95,14 @@ export class LoadingScreenService {
         return;
       }
       await overlay.present();
+      // A hideLoader during the presentation found nothing on top to close.
+      if (this.dismissed) {
+        await overlay.dismiss();
+      }
     } catch (error) {
       console.error('Loading overlay could not be shown', error);
+    } finally {
+      this.overlayOnItsWay = false;
     }
   }
 }

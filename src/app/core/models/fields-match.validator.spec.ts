@@ -83,6 +83,25 @@ describe('fieldsMatchValidator', () => {
       expect(form.controls.confirm.errors).toEqual({ confirmPasswordError: true });
     });
 
+    it.each([
+      ['a valid first field is changed', 'longenough1'],
+      ['an invalid first field becomes valid', 'short'],
+    ])('keeps the form invalid while the confirmation differs after %s', async (_case, firstValue) => {
+      const form = passwordForm();
+      form.controls.password.setValue(firstValue);
+      form.controls.confirm.setValue('longenough1');
+      await settle();
+
+      form.controls.password.setValue('longenough2');
+      await settle();
+      expect(form.controls.confirm.errors).toEqual({ confirmPasswordError: true });
+      expect(form.valid).toBe(false);
+
+      form.controls.password.setValue('longenough1');
+      await settle();
+      expect(form.valid).toBe(true);
+    });
+
     it('leaves an empty confirmation alone', async () => {
       const form = passwordForm();
       form.controls.confirm.markAsTouched();

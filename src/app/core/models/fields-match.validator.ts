@@ -22,7 +22,13 @@ export function fieldsMatchValidator(otherControlName: string, reverse: boolean,
         // re-checking the confirmation now would read the errors of the previous value.
         queueMicrotask(() => {
           if (hasValue(other.value)) {
+            const statusBefore = other.status;
             other.updateValueAndValidity({ onlySelf: true });
+            // The form's status was judged before this late re-check; without this it would stay
+            // valid while the confirmation differs.
+            if (other.status !== statusBefore) {
+              other.parent?.updateValueAndValidity({ emitEvent: false });
+            }
           }
         });
       }

@@ -29,15 +29,18 @@ describe('AppInfoBridge in a browser', () => {
   });
 
   it('signs a back-button handler up at its priority until it is removed', () => {
+    // Handlers that other tests left behind on the shared document sign up too; ours has its own priority.
+    const priority = 917;
+    const ours = () => pressBackButton().filter((entry) => entry.priority === priority);
     const handler = vi.fn();
-    const registration = TestBed.inject(AppInfoBridge).registerBackButton(20, handler);
+    const registration = TestBed.inject(AppInfoBridge).registerBackButton(priority, handler);
 
-    const signedUp = pressBackButton();
-    expect(signedUp.map((entry) => entry.priority)).toEqual([20]);
+    const signedUp = ours();
+    expect(signedUp).toHaveLength(1);
     signedUp[0].run();
     expect(handler).toHaveBeenCalledTimes(1);
 
     registration.remove();
-    expect(pressBackButton()).toEqual([]);
+    expect(ours()).toEqual([]);
   });
 });

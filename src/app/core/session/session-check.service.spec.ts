@@ -12,6 +12,7 @@ import { SessionStatusService } from './session-status.service';
 import {
   SESSION_STATUS_URL,
   SessionTestFakes,
+  TEST_BASE_URL,
   createSessionTestFakes,
   provideSessionTestbed,
   validSessionStatus,
@@ -54,7 +55,8 @@ describe('SessionCheckService', () => {
     const record = validSessionStatus();
     service.checkSessionAsync(false);
 
-    const request = http.expectOne(SESSION_STATUS_URL);
+    const request = http.expectOne(`${TEST_BASE_URL}${SessionStatusService.sessionStatusEndpoint}/SessionStatus`);
+    expect(SessionStatusService.sessionStatusEndpoint).toBe('ZRSessionStatus');
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     expect(request.request.headers.get('timeout')).toBe('10000');

@@ -21,7 +21,6 @@ import {
   AuthenticationStatusService,
 } from '../auth/authentication-status.service';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
-import { sessionStatusEndpoint } from '../config/app-settings';
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { StartupService } from '../startup/startup.service';
 import { StartupStatus } from '../startup/startup-status';
@@ -150,7 +149,7 @@ export class SessionCheckService {
         .buildInitialHeaders()
         .set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
       return this.http.get<SessionStatus | null>(
-        this.apiRequestHelper.getUrl(`${sessionStatusEndpoint}/SessionStatus`, []),
+        this.apiRequestHelper.getUrl(`${SessionStatusService.sessionStatusEndpoint}/SessionStatus`, []),
         { headers, withCredentials: true },
       );
     }).pipe(
