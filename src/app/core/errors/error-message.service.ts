@@ -1,7 +1,7 @@
 import { Injectable, isDevMode } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { escapeHtml } from '../../shell/alerts/escape-html';
+import { escapeHtml } from './escape-html';
 import { ErrorRecord, ServerErrorBody } from './error-record';
 
 export const UNSPECIFIED_ERROR = 'Unspecified Error';

@@ -4,7 +4,7 @@ import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AlertDialogModel } from './alert-dialog.model';
 import { AlertModalDialogCreationService } from './alert-modal-dialog-creation.service';
-import { escapeHtml } from './escape-html';
+import { escapeHtml } from '../../core/errors/escape-html';
 
 /** Stands in for the kit: remembers what was created and which alert is on top. */
 class FakeAlertController {

@@ -128,11 +128,15 @@ describe('SessionGuard', () => {
     expect(guardState.pending).toBe(false);
   });
 
-  it('drops the pending flag when the navigation gives up waiting', () => {
+  it('holds the pending flag only while the navigation waits for the answer', () => {
     const guardState = TestBed.inject(SessionGuardState);
-    const subscription = TestBed.inject(SessionGuard)
-      .canActivate({} as ActivatedRouteSnapshot, { url: '/menu/notes' } as RouterStateSnapshot)
-      .subscribe();
+    const answerStream = TestBed.inject(SessionGuard).canActivate(
+      {} as ActivatedRouteSnapshot,
+      { url: '/menu/notes' } as RouterStateSnapshot,
+    );
+    // Nobody listens yet, so a failed check must still make its own move to the login page.
+    expect(guardState.pending).toBe(false);
+    const subscription = answerStream.subscribe();
     expect(guardState.pending).toBe(true);
     subscription.unsubscribe();
     expect(guardState.pending).toBe(false);

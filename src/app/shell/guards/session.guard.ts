@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
-import { Observable, finalize, map, take } from 'rxjs';
+import { Observable, defer, finalize, map, take } from 'rxjs';
 
 import { PageLocation } from '../../core/api/page-location';
 import { SessionCheckResult } from '../../core/session/session-check-result';
@@ -23,20 +23,15 @@ export class SessionGuard {
   private waiting = 0;
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<true | RedirectCommand> {
-    // While set, a failed check leaves the move to the login page to this guard.
-    this.setWaiting(1);
-    let released = false;
-    const release = () => {
-      if (!released) {
-        released = true;
-        this.setWaiting(-1);
-      }
-    };
-    return this.sessionCheckService.checkSession(true).pipe(
-      take(1),
-      map((result) => (result === SessionCheckResult.Failed ? this.refuse(state.url) : true)),
-      finalize(release),
-    );
+    // Marked waiting only while the router listens: a failed check then leaves the move to this guard.
+    return defer(() => {
+      this.setWaiting(1);
+      return this.sessionCheckService.checkSession(true).pipe(
+        take(1),
+        map((result) => (result === SessionCheckResult.Failed ? this.refuse(state.url) : true)),
+        finalize(() => this.setWaiting(-1)),
+      );
+    });
   }
 
   private refuse(returnUrl: string): RedirectCommand {
