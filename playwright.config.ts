@@ -35,12 +35,12 @@ export default defineConfig({
     {
       command: 'node tools/serve-app.mjs',
       url: 'http://localhost:8100/',
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
     },
     {
-      command: 'npx tsx server/main.ts --port 8102',
+      command: 'node --import tsx server/main.ts --port 8102',
       url: 'http://localhost:8102/__sim/requests',
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
     },
   ],
 });
