@@ -14,7 +14,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, KRV_TOTALS: totals };
 const steps = [
   ['lint', ['ng', 'lint']],
   ['type check (app)', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
-  ['type check (unit tests)', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
+  ['type check (unit tests)', ['tsc', '-p', 'tsconfig.unit.json', '--noEmit']],
   ['type check (server)', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
   ['type check (browser tests)', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
   ['unit tests', ['ng', 'test', '--watch=false']],
