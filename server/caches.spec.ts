@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { logIn, simulatedServer } from './testing.ts';
 
 /** The app's menu places; every `MenuItemName` the server sends must be one of them. */
@@ -149,5 +150,19 @@ describe('session caches', () => {
     expect(prefs.every((p) => typeof p.Name === 'string' && typeof p.Value === 'string')).toBe(
       true,
     );
+  });
+});
+
+describe('recorded answers', () => {
+  // The app's cache tests load these files; a change to what the server answers must show here.
+  it.each([
+    ['/ZRSessionInformation/SessionCache', 'demo-session-cache.json'],
+    ['/SystemWebPreferenceInfo/Get', 'demo-preferences.json'],
+    ['/Menu', 'demo-menu.json'],
+  ])('%s answers the demo resident exactly as %s records it', async (path, file) => {
+    const server = simulatedServer();
+    await logIn(server.agent);
+    const recorded: unknown = JSON.parse(readFileSync(new URL(`./fixtures/answers/${file}`, import.meta.url), 'utf8'));
+    expect((await server.agent.get(path)).body).toEqual(recorded);
   });
 });

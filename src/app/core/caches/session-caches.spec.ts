@@ -7,7 +7,13 @@ import { MenuService } from './menu.service';
 import { SessionCache } from './session-cache';
 import { SystemWebPreferenceSessionService } from './system-web-preference-session.service';
 import { ZRSessionService } from './zr-session.service';
+import demoMenu from '../../../../server/fixtures/answers/demo-menu.json';
+import demoPreferences from '../../../../server/fixtures/answers/demo-preferences.json';
+import demoSessionCache from '../../../../server/fixtures/answers/demo-session-cache.json';
 import { menuFixture, preferencesFixture, provideCacheTesting, sessionInfoFixture, TEST_API } from './testing/cache-fixtures';
+
+/** The simulated server's answers for the demo resident, recorded; its own tests keep them current. */
+const serverAnswers = { sessionCache: demoSessionCache, preferences: demoPreferences, menu: demoMenu };
 
 interface CacheCase {
   name: string;
@@ -25,7 +31,7 @@ const CACHES: CacheCase[] = [
     service: ZRSessionService,
     key: 'ZRSessionInfo',
     path: 'ZRSessionInformation/SessionCache',
-    answer: () => sessionInfoFixture(),
+    answer: () => serverAnswers.sessionCache,
     holder: (cache: ZRSessionService) => cache.ZRSessionInfo,
     current: (cache: ZRSessionService) => cache.currentZRSessionInfo,
   },
@@ -34,7 +40,7 @@ const CACHES: CacheCase[] = [
     service: SystemWebPreferenceSessionService,
     key: 'SystemWebPreferences',
     path: 'SystemWebPreferenceInfo/Get',
-    answer: () => preferencesFixture,
+    answer: () => serverAnswers.preferences,
     holder: (cache: SystemWebPreferenceSessionService) => cache.ZRSystemWebPreferences,
     current: (cache: SystemWebPreferenceSessionService) => cache.currentZRSystemWebPreferences,
   },
@@ -43,7 +49,7 @@ const CACHES: CacheCase[] = [
     service: MenuService,
     key: 'menuItems',
     path: 'Menu',
-    answer: () => menuFixture,
+    answer: () => serverAnswers.menu,
     holder: (cache: MenuService) => cache.currentMenuItemsSubject,
     current: (cache: MenuService) => cache.currentMenu,
   },
