@@ -12,6 +12,14 @@ test('a logged-in resident sees the tabs the menu allows, Pay in the middle', as
   await expect(bar).toBeVisible();
   await expect(bar.locator('ion-tab-button')).toHaveText(['Home', 'Service', 'Pay', 'Settings', 'More'].map((label) => new RegExp(label)));
   await expect(bar.locator('ion-tab-button[tab="payment"]')).toHaveClass(/green-pay-button/);
+  // The raised circle stands above the bar's upper edge, not cut off by the bar or covered by the page.
+  const atCircleTop = await page.evaluate(() => {
+    const circle = document.querySelector('.pay-icon-holder')!.getBoundingClientRect();
+    const barTop = document.querySelector('#bottomMenu')!.getBoundingClientRect().top;
+    const hit = document.elementFromPoint(circle.left + circle.width / 2, circle.top + 4);
+    return { raised: circle.top < barTop, tab: hit?.closest('ion-tab-button')?.getAttribute('tab') };
+  });
+  expect(atCircleTop).toEqual({ raised: true, tab: 'payment' });
 
   await bar.locator('ion-tab-button[tab="settings"]').click();
   await expect(page).toHaveURL(/\/menu\/settings/);
