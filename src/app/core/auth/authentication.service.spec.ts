@@ -33,15 +33,9 @@ import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { AuthenticationService, LoginResult, isInAppPath } from './authentication.service';
+import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
 
-const API = 'http://localhost:8102/';
-const PAGE: PageLocation = {
-  host: 'localhost:8100',
-  hostname: 'localhost',
-  port: '8100',
-  protocol: 'http:',
-  href: 'http://localhost:8100/',
-};
+const PAGE = fakePageLocation();
 const AUTHENTICATE = `${API}ZRAuthentication/Authenticate`;
 const LOGOUT = `${API}ZRAuthentication/Logout`;
 const CACHES = [

@@ -28,6 +28,7 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
 import { noServerAddress } from '../api/no-server-address';
+import { isBiometricLogInOn } from '../storage/biometric-log-in';
 
 /** The outcome of a log-in or an account switch, or a failed log-out request. */
 export type LoginResult = HttpResponse<AuthModel> | HttpErrorResponse;
@@ -468,17 +469,6 @@ export function isInAppPath(address: string): boolean {
   }
   const path = address.split(/[?#]/, 1)[0];
   return !path.includes(':');
-}
-
-function isBiometricLogInOn(): boolean {
-  try {
-    return (
-      JSON.parse(localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION) ?? 'false') === true
-    );
-  } catch {
-    // Anything but a JSON true means off.
-    return false;
-  }
 }
 
 /** A count that is missing or not a number restarts at 1. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
 
-import { StorageKey } from '../storage/storage-keys';
+import { isBiometricLogInOn } from '../storage/biometric-log-in';
 
 /** Remembers the location the login page needs in its address and opens the login page with it after a log-out. */
 @Injectable({ providedIn: 'root' })
@@ -13,24 +13,16 @@ export class LocationsQueryStringValuesService {
 
   redirectWithLocationInformation(): Promise<boolean> {
     const queryParams: Params = {};
-    if (this.LocationIDValue !== null && this.LocationIDValue !== undefined && this.LocationIDValue !== '') {
+    if (
+      this.LocationIDValue !== null &&
+      this.LocationIDValue !== undefined &&
+      this.LocationIDValue !== ''
+    ) {
       queryParams['locationid'] = String(this.LocationIDValue);
     }
-    if (isBiometricLoginOn()) {
+    if (isBiometricLogInOn()) {
       queryParams['authenticationstep'] = 'logout';
     }
     return this.router.navigate(['/login'], { queryParams });
-  }
-}
-
-function isBiometricLoginOn(): boolean {
-  const stored = localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION);
-  if (stored === null) {
-    return false;
-  }
-  try {
-    return JSON.parse(stored) === true;
-  } catch {
-    return false;
   }
 }

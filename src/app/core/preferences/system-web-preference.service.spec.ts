@@ -9,20 +9,13 @@ import { AppSettings, EnvironmentConfig } from '../config/app-settings';
 import { SystemWebPreference } from '../models/system-web-preference';
 import { provideBridgeFakes } from '../platform/testing';
 import { SystemWebPreferenceService } from './system-web-preference.service';
-
-const API = 'http://localhost:8102/';
+import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
 
 function setUp(host = 'localhost:8100'): {
   service: SystemWebPreferenceService;
   http: HttpTestingController;
 } {
-  const page: PageLocation = {
-    host,
-    hostname: host.split(':')[0],
-    port: host.split(':')[1] ?? '',
-    protocol: 'http:',
-    href: `http://${host}/`,
-  };
+  const page = fakePageLocation(host);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

@@ -13,15 +13,9 @@ import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
+import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
 
-const API = 'http://localhost:8102/';
-const PAGE: PageLocation = {
-  host: 'localhost:8100',
-  hostname: 'localhost',
-  port: '8100',
-  protocol: 'http:',
-  href: 'http://localhost:8100/',
-};
+const PAGE = fakePageLocation();
 
 const savedRow: PushNotificationTokenModel = {
   KorrivoPushNotificationTokenID: 7,

@@ -27,15 +27,9 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
 import { PushNotificationService, REMINDER_CHANNEL_ID } from './push-notification.service';
+import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
 
-const API = 'http://localhost:8102/';
-const PAGE: PageLocation = {
-  host: 'localhost:8100',
-  hostname: 'localhost',
-  port: '8100',
-  protocol: 'http:',
-  href: 'http://localhost:8100/',
-};
+const PAGE = fakePageLocation();
 const NOW = new Date(2026, 2, 20, 12, 0, 0);
 const REMINDERS_ON: SystemWebPreference[] = [
   { Name: 'KorrivoIsPaymentDueNotificationEnabled', Value: 'True' },

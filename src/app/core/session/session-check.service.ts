@@ -24,12 +24,12 @@ import { CacheMonitorService } from '../caches/cache-monitor.service';
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { StartupService } from '../startup/startup.service';
 import { StartupStatus } from '../startup/startup-status';
-import { StorageKey } from '../storage/storage-keys';
 import { SessionCheckResult } from './session-check-result';
 import { SessionGuardState } from './session-guard-state';
 import { SessionStatus } from './session-status';
 import { SessionStatusService } from './session-status.service';
 import { noServerAddress } from '../api/no-server-address';
+import { isBiometricLogInOn } from '../storage/biometric-log-in';
 
 /** Sent for the server's information; the app itself places no time limit on the request. */
 const TIMEOUT_HEADER = { name: 'timeout', value: '10000' };
@@ -149,7 +149,10 @@ export class SessionCheckService {
         .buildInitialHeaders()
         .set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
       return this.http.get<SessionStatus | null>(
-        this.apiRequestHelper.getUrl(`${SessionStatusService.sessionStatusEndpoint}/SessionStatus`, []),
+        this.apiRequestHelper.getUrl(
+          `${SessionStatusService.sessionStatusEndpoint}/SessionStatus`,
+          [],
+        ),
         { headers, withCredentials: true },
       );
     }).pipe(
@@ -256,15 +259,4 @@ function parseDate(value: string | null | undefined): number | null {
   }
   const time = Date.parse(value);
   return Number.isNaN(time) ? null : time;
-}
-
-function isBiometricLogInOn(): boolean {
-  try {
-    return (
-      JSON.parse(localStorage.getItem(StorageKey.BIOMETRIC_AUTHENTICATION) ?? 'false') === true
-    );
-  } catch {
-    // Anything but a JSON true means off.
-    return false;
-  }
 }

@@ -9,15 +9,9 @@ import { DeviceType } from '../models/auth-model';
 import { PlatformName } from '../platform/native-platform';
 import { FakeAppInfoBridge, FakeNativePlatform, provideBridgeFakes } from '../platform/testing';
 import { VersionCheckService } from './version-check.service';
+import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
 
-const API = 'http://localhost:8102/';
-const PAGE: PageLocation = {
-  host: 'localhost:8100',
-  hostname: 'localhost',
-  port: '8100',
-  protocol: 'http:',
-  href: 'http://localhost:8100/',
-};
+const PAGE = fakePageLocation();
 
 function setUp(platform: PlatformName, version: string | null) {
   const appInfo = new FakeAppInfoBridge();

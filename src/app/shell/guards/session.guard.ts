@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 import { Observable, defer, finalize, map, take } from 'rxjs';
 
 import { PageLocation } from '../../core/api/page-location';
@@ -8,6 +13,7 @@ import { SessionCheckService } from '../../core/session/session-check.service';
 import { SessionGuardState } from '../../core/session/session-guard-state';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { buildLoginQuery, pageQueryOf } from './login-query';
+import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
 
 /**
  * Lets a visitor into a guarded feature page only with a valid server session; otherwise leads
@@ -22,7 +28,10 @@ export class SessionGuard {
   private readonly pageLocation = inject(PageLocation);
   private waiting = 0;
 
-  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<true | RedirectCommand> {
+  canActivate(
+    _route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+  ): Observable<true | RedirectCommand> {
     // Marked waiting only while the router listens: a failed check then leaves the move to this guard.
     return defer(() => {
       this.setWaiting(1);
@@ -40,7 +49,7 @@ export class SessionGuard {
       return new RedirectCommand(this.router.parseUrl('/onboarding'), { replaceUrl: true });
     }
     const queryParams = buildLoginQuery(returnUrl, pageQueryOf(this.pageLocation.href));
-    if (isJsonTrue(this.localStorageService.biometricAuthenticationEnabled.value)) {
+    if (isBiometricLogInOn(this.localStorageService.biometricAuthenticationEnabled.value)) {
       queryParams['authenticationstep'] = 'timeout';
     }
     return new RedirectCommand(this.router.createUrlTree(['/login'], { queryParams }));
@@ -49,14 +58,5 @@ export class SessionGuard {
   private setWaiting(change: number): void {
     this.waiting += change;
     this.guardState.pending = this.waiting > 0;
-  }
-}
-
-/** Device flags are stored as JSON text. */
-function isJsonTrue(value: string | null): boolean {
-  try {
-    return value !== null && JSON.parse(value) === true;
-  } catch {
-    return false;
   }
 }

@@ -13,16 +13,19 @@ import { ApplicationInformation } from '../../startup/application-info';
 import { StartupService } from '../../startup/startup.service';
 import { StartupStatus } from '../../startup/startup-status';
 import { SessionStatus } from '../session-status';
+import { LOCAL_APP_API, fakePageLocation } from '../../api/testing/page-location-fake';
 
 /** Where the helper puts the API for a page served on port 8100. */
-export const TEST_BASE_URL = 'http://localhost:8102/';
+export const TEST_BASE_URL = LOCAL_APP_API;
 export const SESSION_STATUS_URL = `${TEST_BASE_URL}ZRSessionStatus/SessionStatus`;
 export const TEST_BUILD_STAMP = '20260301.4';
 
 export class FakeStartupService {
   readonly status = new BehaviorSubject<StartupStatus>(StartupStatus.ReadyForAuthentication);
   readonly startupStatus = this.status.asObservable();
-  currentApplicationInformation: ApplicationInformation | null = { BuildTimestamp: TEST_BUILD_STAMP };
+  currentApplicationInformation: ApplicationInformation | null = {
+    BuildTimestamp: TEST_BUILD_STAMP,
+  };
   healthChecks = 0;
 
   checkAPIHealth(): void {
@@ -85,14 +88,26 @@ export function createSessionTestFakes(): SessionTestFakes {
 }
 
 /** The real session check and address helper, with start-up, caches, overlay and router faked. */
-export function provideSessionTestbed(fakes: SessionTestFakes): (Provider | EnvironmentProviders)[] {
+export function provideSessionTestbed(
+  fakes: SessionTestFakes,
+): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
     ...provideBridgeFakes(),
-    { provide: PageLocation, useValue: { host: 'localhost:8100', hostname: 'localhost', port: '8100', protocol: 'http:', href: 'http://localhost:8100/' } },
-    { provide: EnvironmentConfig, useValue: new EnvironmentConfig({ production: false, api_endpoint_subdomain: 'krvapi.zorvane.com/', session_expiration: 20 }) },
-    { provide: AppSettings, useValue: { makerDomain: 'zorvane.com', ucHostLabel: 'uc', forcedMobileAccounts: [] } },
+    { provide: PageLocation, useValue: fakePageLocation() },
+    {
+      provide: EnvironmentConfig,
+      useValue: new EnvironmentConfig({
+        production: false,
+        api_endpoint_subdomain: 'krvapi.zorvane.com/',
+        session_expiration: 20,
+      }),
+    },
+    {
+      provide: AppSettings,
+      useValue: { makerDomain: 'zorvane.com', ucHostLabel: 'uc', forcedMobileAccounts: [] },
+    },
     { provide: StartupService, useValue: fakes.startup },
     { provide: CacheMonitorService, useValue: fakes.caches },
     { provide: LoadingScreenService, useValue: fakes.loading },
