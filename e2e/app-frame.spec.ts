@@ -2,7 +2,11 @@ import { sessionStatusEndpoint } from '../src/app/core/config/app-settings';
 import { onboarded } from './support/resident';
 import { expect, simulatedServer, test } from './support/sim';
 
-test('the app opens at phone size and shows its frame without console errors', async ({ page, sim, consoleErrors }) => {
+test('the app opens at phone size and shows its frame without console errors', async ({
+  page,
+  sim,
+  consoleErrors,
+}) => {
   // Without a session the guarded start page is refused by the server (a 401 the browser logs).
   await onboarded(page);
   await sim.openSession();
@@ -15,7 +19,10 @@ test('the app opens at phone size and shows its frame without console errors', a
   expect(consoleErrors).toEqual([]);
 });
 
-test('a request from the page reaches the simulated server with its session cookie', async ({ page, sim }) => {
+test('a request from the page reaches the simulated server with its session cookie', async ({
+  page,
+  sim,
+}) => {
   await page.goto('/');
   const askStatus = () =>
     page.evaluate(async (address) => {

@@ -9,20 +9,31 @@ async function logIn(page: Page, userName: string, password: string): Promise<vo
   await page.locator('#harnessLogIn').click();
 }
 
-const cacheCalls = ['GET ZRSessionInformation/SessionCache', 'GET SystemWebPreferenceInfo/Get', 'GET Menu'];
+const cacheCalls = [
+  'GET ZRSessionInformation/SessionCache',
+  'GET SystemWebPreferenceInfo/Get',
+  'GET Menu',
+];
 
 test.beforeEach(async ({ page }) => {
   await onboarded(page);
 });
 
-test('the demo resident logs in, the caches load once, and logging out ends on the login page', async ({ page, sim }) => {
+test('the demo resident logs in, the caches load once, and logging out ends on the login page', async ({
+  page,
+  sim,
+}) => {
   await logIn(page, demo.userName, demo.password);
   await expect(page).toHaveURL(/\/menu\/dashboard/);
   await expect(page.locator('zr-dashboard')).toBeVisible();
 
   const calls = apiCalls(await sim.requestLog());
   expect(calls.filter((call) => call === 'POST ZRAuthentication/Authenticate')).toHaveLength(1);
-  for (const cache of cacheCalls) expect(calls.filter((call) => call === cache), cache).toHaveLength(1);
+  for (const cache of cacheCalls)
+    expect(
+      calls.filter((call) => call === cache),
+      cache,
+    ).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('LOGIN_COUNT'))).toBe('1');
 
   await page.goto('/__harness');
@@ -36,7 +47,9 @@ test('the demo resident logs in, the caches load once, and logging out ends on t
   expect(stored).toContain('ON_BOARDED');
 });
 
-test('an account whose password the manager reset is sent to recovery and told why', async ({ page }) => {
+test('an account whose password the manager reset is sent to recovery and told why', async ({
+  page,
+}) => {
   await logIn(page, 'password-reset@korrivo.test', 'Test#2026');
   await expect(page).toHaveURL(/\/recovery/);
   const alert = page.locator('ion-alert');

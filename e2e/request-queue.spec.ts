@@ -14,7 +14,10 @@ test.beforeEach(async ({ page, sim }) => {
   await sim.clearRequests();
 });
 
-test('three queued requests cost one session-status request, made before they go out', async ({ page, sim }) => {
+test('three queued requests cost one session-status request, made before they go out', async ({
+  page,
+  sim,
+}) => {
   await page.locator('#harnessQueue').click();
   await expect(page.locator('#harnessResult')).toHaveText('3 answered');
 
@@ -25,7 +28,10 @@ test('three queued requests cost one session-status request, made before they go
   expect(Math.min(...queued)).toBeGreaterThan(calls.indexOf(statusCall));
 });
 
-test('an expired session drops the queued requests and opens the login page', async ({ page, sim }) => {
+test('an expired session drops the queued requests and opens the login page', async ({
+  page,
+  sim,
+}) => {
   await sim.post('expire-session');
   await page.locator('#harnessQueue').click();
   await expect(page).toHaveURL(/\/login/);

@@ -5,19 +5,27 @@ test.beforeEach(async ({ page }) => {
   await onboarded(page);
 });
 
-test('a logged-in resident sees the tabs the menu allows, Pay in the middle', async ({ page, sim }) => {
+test('a logged-in resident sees the tabs the menu allows, Pay in the middle', async ({
+  page,
+  sim,
+}) => {
   await sim.openSession();
   await page.goto('/menu/dashboard');
   const bar = page.locator('#bottomMenu');
   await expect(bar).toBeVisible();
-  await expect(bar.locator('ion-tab-button')).toHaveText(['Home', 'Service', 'Pay', 'Settings', 'More'].map((label) => new RegExp(label)));
+  await expect(bar.locator('ion-tab-button')).toHaveText(
+    ['Home', 'Service', 'Pay', 'Settings', 'More'].map((label) => new RegExp(label)),
+  );
   await expect(bar.locator('ion-tab-button[tab="payment"]')).toHaveClass(/green-pay-button/);
   // The raised circle stands above the bar's upper edge, not cut off by the bar or covered by the page.
   const atCircleTop = await page.evaluate(() => {
     const circle = document.querySelector('.pay-icon-holder')!.getBoundingClientRect();
     const barTop = document.querySelector('#bottomMenu')!.getBoundingClientRect().top;
     const hit = document.elementFromPoint(circle.left + circle.width / 2, circle.top + 4);
-    return { raised: circle.top < barTop, tab: hit?.closest('ion-tab-button')?.getAttribute('tab') };
+    return {
+      raised: circle.top < barTop,
+      tab: hit?.closest('ion-tab-button')?.getAttribute('tab'),
+    };
   });
   expect(atCircleTop).toEqual({ raised: true, tab: 'payment' });
 
@@ -25,13 +33,18 @@ test('a logged-in resident sees the tabs the menu allows, Pay in the middle', as
   await expect(page).toHaveURL(/\/menu\/settings/);
 });
 
-test('a resident whose menu has no service issues or payments sees only Home, Settings and More', async ({ page, sim }) => {
+test('a resident whose menu has no service issues or payments sees only Home, Settings and More', async ({
+  page,
+  sim,
+}) => {
   await sim.openSession('single@korrivo.test');
   await page.goto('/menu/dashboard');
   await expect(page.locator('#bottomMenu ion-tab-button')).toHaveText([/Home/, /Settings/, /More/]);
 });
 
-test('a guarded address without a session goes to the login page with its return address', async ({ page }) => {
+test('a guarded address without a session goes to the login page with its return address', async ({
+  page,
+}) => {
   await page.goto('/menu/notes?locations=1');
   await expect(page).toHaveURL(/\/login/);
   const query = new URL(page.url()).searchParams;

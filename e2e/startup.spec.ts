@@ -5,23 +5,34 @@ test.beforeEach(async ({ page }) => {
   await onboarded(page);
 });
 
-test('a suspended account is shown the service-unavailable page instead of waiting', async ({ page, sim }) => {
+test('a suspended account is shown the service-unavailable page instead of waiting', async ({
+  page,
+  sim,
+}) => {
   await sim.post('suspend', { suspended: true });
   await page.goto('/menu/dashboard');
   await expect(page).toHaveURL(/\/ServiceUnavailable$/);
   await expect(page.locator('zr-serviceunavailable')).toContainText('please contact support');
 });
 
-test('a server that cannot be reached at start-up is reported in an alert', async ({ page, sim }) => {
+test('a server that cannot be reached at start-up is reported in an alert', async ({
+  page,
+  sim,
+}) => {
   await sim.post('fail', { path: 'applicationinfo', status: 500, times: 'every' });
   await page.goto('/menu/dashboard');
   const alert = page.locator('ion-alert.error-alert');
   await expect(alert).toContainText('Error');
-  await expect(alert).toContainText('There was an error contacting the server. Please refresh the page.');
+  await expect(alert).toContainText(
+    'There was an error contacting the server. Please refresh the page.',
+  );
   await expect(alert).toContainText('If this problem persists, please contact your administrator.');
 });
 
-test('after a server deployment the session check fails once, then a new log-in compares with the new build', async ({ page, sim }) => {
+test('after a server deployment the session check fails once, then a new log-in compares with the new build', async ({
+  page,
+  sim,
+}) => {
   await sim.openSession();
   await page.goto('/__harness');
   await page.waitForLoadState('networkidle');

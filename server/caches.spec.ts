@@ -162,7 +162,9 @@ describe('recorded answers', () => {
   ])('%s answers the demo resident exactly as %s records it', async (path, file) => {
     const server = simulatedServer();
     await logIn(server.agent);
-    const recorded: unknown = JSON.parse(readFileSync(new URL(`./fixtures/answers/${file}`, import.meta.url), 'utf8'));
+    const recorded: unknown = JSON.parse(
+      readFileSync(new URL(`./fixtures/answers/${file}`, import.meta.url), 'utf8'),
+    );
     expect((await server.agent.get(path)).body).toEqual(recorded);
   });
 });

@@ -54,7 +54,9 @@ export function ensureChromium() {
     const installed = onPath(names);
     if (update.status === 0 && install.status === 0 && installed) return installed;
   }
-  throw new Error(`Chromium was not found. Install it with:\n  ${installCommand}\nor set CHROMIUM_PATH to a Chromium executable.`);
+  throw new Error(
+    `Chromium was not found. Install it with:\n  ${installCommand}\nor set CHROMIUM_PATH to a Chromium executable.`,
+  );
 }
 
 export function packageVersion() {

@@ -5,8 +5,14 @@ import { ensureDependencies, root } from './deps.mjs';
 ensureDependencies();
 
 const children = [
-  spawn('npx', ['ng', 'serve', '--port', '8100', '--host', 'localhost'], { cwd: root, stdio: 'inherit' }),
-  spawn('node', ['--import', 'tsx', 'server/main.ts', '--port', '8102'], { cwd: root, stdio: 'inherit' }),
+  spawn('npx', ['ng', 'serve', '--port', '8100', '--host', 'localhost'], {
+    cwd: root,
+    stdio: 'inherit',
+  }),
+  spawn('node', ['--import', 'tsx', 'server/main.ts', '--port', '8102'], {
+    cwd: root,
+    stdio: 'inherit',
+  }),
 ];
 
 let stopping = false;

@@ -12,6 +12,7 @@ const totals = join(mkdtempSync(join(tmpdir(), 'krv-tests-')), 'totals.txt');
 const env = { ...process.env, CHROMIUM_PATH: chromium, KRV_TOTALS: totals };
 
 const steps = [
+  ['format check', ['prettier', '--check', '.']],
   ['lint', ['ng', 'lint']],
   ['type check (app)', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
   ['type check (unit tests)', ['tsc', '-p', 'tsconfig.unit.json', '--noEmit']],

@@ -1,7 +1,9 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
-/** The simulated Brevant server the app on 8100 talks to. */
-export const simulatedServer = 'http://localhost:8102';
+import { simulatedServerPort } from './ports';
+
+/** The simulated Brevant server the app talks to. */
+export const simulatedServer = `http://localhost:${simulatedServerPort}`;
 
 /** Control calls of the simulated server, sharing the page's cookies. */
 export class Sim {

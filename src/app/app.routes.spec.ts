@@ -41,7 +41,14 @@ describe('APP_ROUTES', () => {
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
         { provide: AppSettings, useValue: environment.settings },
-        { provide: PageLocation, useValue: { get href() { return pageHref; } } },
+        {
+          provide: PageLocation,
+          useValue: {
+            get href() {
+              return pageHref;
+            },
+          },
+        },
         {
           provide: SessionCheckService,
           useValue: {
@@ -75,12 +82,42 @@ describe('APP_ROUTES', () => {
     ['the empty address', '/', '/menu/dashboard', 'zr-dashboard'],
     ['an address no route names', '/no/such/page', '/menu/dashboard', 'zr-dashboard'],
     ['the root inspections path', '/inspections', '/menu/inspections', 'zr-inspections-home'],
-    ['the e-mailed create-account link', '/login/createaccount?token=t', '/login/createaccount?token=t', 'zr-verify-emailaddress'],
-    ['the e-mailed verification link', '/login/verifyemailaddress?token=t', '/login/verifyemailaddress?token=t', 'zr-verify-emailaddress'],
-    ['the second sign-up step', '/signup/signupaccountvalidation', '/signup/signupaccountvalidation', 'zr-signup-accountvalidation'],
-    ['the root service-unavailable page', '/ServiceUnavailable', '/ServiceUnavailable', 'zr-serviceunavailable'],
-    ['the service-unavailable page in the shell', '/menu/ServiceUnavailable', '/menu/ServiceUnavailable', 'zr-serviceunavailable'],
-    ['the pending insurance uploads', '/menu/rentersinsurance/pending', '/menu/rentersinsurance/pending', 'zr-renters-insurance-pending-verification'],
+    [
+      'the e-mailed create-account link',
+      '/login/createaccount?token=t',
+      '/login/createaccount?token=t',
+      'zr-verify-emailaddress',
+    ],
+    [
+      'the e-mailed verification link',
+      '/login/verifyemailaddress?token=t',
+      '/login/verifyemailaddress?token=t',
+      'zr-verify-emailaddress',
+    ],
+    [
+      'the second sign-up step',
+      '/signup/signupaccountvalidation',
+      '/signup/signupaccountvalidation',
+      'zr-signup-accountvalidation',
+    ],
+    [
+      'the root service-unavailable page',
+      '/ServiceUnavailable',
+      '/ServiceUnavailable',
+      'zr-serviceunavailable',
+    ],
+    [
+      'the service-unavailable page in the shell',
+      '/menu/ServiceUnavailable',
+      '/menu/ServiceUnavailable',
+      'zr-serviceunavailable',
+    ],
+    [
+      'the pending insurance uploads',
+      '/menu/rentersinsurance/pending',
+      '/menu/rentersinsurance/pending',
+      'zr-renters-insurance-pending-verification',
+    ],
   ])('resolves %s', async (_case, address, expectedUrl, element) => {
     const page = await open(address);
     expect(url()).toBe(expectedUrl);
@@ -139,15 +176,18 @@ describe('APP_ROUTES', () => {
     ['/amenityreservations', 'zr-amenity-reservations', true],
     ['/deleteaccount', 'zr-accountdelete', false],
     ['/ServiceUnavailable', 'zr-serviceunavailable', true],
-  ])('root route %s shows %s, behind the allowed-host guard: %s', async (address, element, guarded) => {
-    pageHref = `https://evil.example${address}`;
-    const refused = await open(address);
-    expect(url().startsWith('/landing?')).toBe(guarded);
-    expect(refused.querySelector(element) !== null).toBe(!guarded);
+  ])(
+    'root route %s shows %s, behind the allowed-host guard: %s',
+    async (address, element, guarded) => {
+      pageHref = `https://evil.example${address}`;
+      const refused = await open(address);
+      expect(url().startsWith('/landing?')).toBe(guarded);
+      expect(refused.querySelector(element) !== null).toBe(!guarded);
 
-    pageHref = `http://localhost:8100${address}`;
-    expect((await open(address)).querySelector(element)).not.toBeNull();
-  });
+      pageHref = `http://localhost:8100${address}`;
+      expect((await open(address)).querySelector(element)).not.toBeNull();
+    },
+  );
 
   // Every child of "menu": its page, and whether the session guard stands before it.
   it.each([
@@ -188,16 +228,27 @@ describe('APP_ROUTES', () => {
     ['/menu/settings', { preload: true }],
     ['/menu/logout', { title: 'Logout' }],
     ['/menu/payment', { requiredPrivileges: [WebPreferenceKey.AllowMakingPaymentsHMX] }],
-    ['/menu/rentersinsurance', { requiredWebPreferences: [WebPreferenceKey.AllowTenantToPurchaseRentersInsuranceHMX] }],
+    [
+      '/menu/rentersinsurance',
+      { requiredWebPreferences: [WebPreferenceKey.AllowTenantToPurchaseRentersInsuranceHMX] },
+    ],
     [
       '/menu/transactions',
-      { requiredWebPreferences: [WebPreferenceKey.ShowCompleteTransactionHistoryHMX, WebPreferenceKey.ShowOpenChargesHMX] },
+      {
+        requiredWebPreferences: [
+          WebPreferenceKey.ShowCompleteTransactionHistoryHMX,
+          WebPreferenceKey.ShowOpenChargesHMX,
+        ],
+      },
     ],
     ['/menu/documents', { requiredWebPreferences: [WebPreferenceKey.ShowFilesHMX] }],
     ['/menu/notes', { requiredWebPreferences: [WebPreferenceKey.ShowHistoryNotesHMX] }],
     ['/menu/serviceissues', { requiredWebPreferences: [WebPreferenceKey.ShowServiceIssuesHMX] }],
     ['/menu/events', { requiredWebPreferences: [WebPreferenceKey.ShowCommunityCalendar] }],
-    ['/menu/amenityreservations', { requiredWebPreferences: [WebPreferenceKey.ShowReservationsHMX] }],
+    [
+      '/menu/amenityreservations',
+      { requiredWebPreferences: [WebPreferenceKey.ShowReservationsHMX] },
+    ],
     ['/menu/cashpay', {}],
     ['/login', { preload: true, title: 'Login' }],
     ['/onboarding', { preload: true }],
@@ -224,7 +275,7 @@ describe('APP_ROUTES', () => {
 });
 
 describe('APP_ROUTES with the real session check', () => {
-  it('ends a refused guarded page on the guard\'s login address, not the check\'s own', async () => {
+  it("ends a refused guarded page on the guard's login address, not the check's own", async () => {
     const fakes = createSessionTestFakes();
     let pageHref = 'http://localhost:8100/menu/notes?locations=1';
     TestBed.configureTestingModule({
@@ -239,7 +290,15 @@ describe('APP_ROUTES with the real session check', () => {
         { provide: EnvironmentConfig, useValue: environment.config },
         {
           provide: PageLocation,
-          useValue: { host: 'localhost:8100', hostname: 'localhost', port: '8100', protocol: 'http:', get href() { return pageHref; } },
+          useValue: {
+            host: 'localhost:8100',
+            hostname: 'localhost',
+            port: '8100',
+            protocol: 'http:',
+            get href() {
+              return pageHref;
+            },
+          },
         },
         { provide: StartupService, useValue: fakes.startup },
         { provide: CacheMonitorService, useValue: fakes.caches },

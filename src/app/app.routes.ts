@@ -24,7 +24,8 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'password/reset',
-    loadComponent: () => import('./access/password-reset/password-reset.page').then((m) => m.PasswordResetPage),
+    loadComponent: () =>
+      import('./access/password-reset/password-reset.page').then((m) => m.PasswordResetPage),
     canActivate: allowedHost,
   },
   {
@@ -39,33 +40,40 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'onboarding',
-    loadComponent: () => import('./access/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+    loadComponent: () =>
+      import('./access/onboarding/onboarding.page').then((m) => m.OnboardingPage),
     canActivate: allowedHost,
     data: { preload: true },
   },
   {
     path: 'stayloggedin',
-    loadComponent: () => import('./access/stay-logged-in/stay-logged-in.page').then((m) => m.StayLoggedInPage),
+    loadComponent: () =>
+      import('./access/stay-logged-in/stay-logged-in.page').then((m) => m.StayLoggedInPage),
     canActivate: allowedHost,
   },
   {
     path: 'mergeusers',
-    loadComponent: () => import('./access/merge-users/merge-users.page').then((m) => m.MergeUsersPage),
+    loadComponent: () =>
+      import('./access/merge-users/merge-users.page').then((m) => m.MergeUsersPage),
   },
   {
     path: 'autopaysetup',
-    loadComponent: () => import('./autopay/autopay-setup/autopay-setup.page').then((m) => m.AutopaySetupPage),
+    loadComponent: () =>
+      import('./autopay/autopay-setup/autopay-setup.page').then((m) => m.AutopaySetupPage),
     canActivate: allowedHost,
   },
   {
     path: 'changeemailaddress',
     loadComponent: () =>
-      import('./access/change-emailaddress/change-emailaddress.page').then((m) => m.ChangeEmailaddressPage),
+      import('./access/change-emailaddress/change-emailaddress.page').then(
+        (m) => m.ChangeEmailaddressPage,
+      ),
     canActivate: allowedHost,
   },
   {
     path: 'linkaccount',
-    loadComponent: () => import('./access/link-account/link-account.page').then((m) => m.LinkAccountPage),
+    loadComponent: () =>
+      import('./access/link-account/link-account.page').then((m) => m.LinkAccountPage),
     canActivate: allowedHost,
   },
   {
@@ -76,26 +84,32 @@ export const APP_ROUTES: Routes = [
   {
     path: 'accountmanagement',
     loadComponent: () =>
-      import('./dashboard/account-management/account-management.page').then((m) => m.AccountManagementPage),
+      import('./dashboard/account-management/account-management.page').then(
+        (m) => m.AccountManagementPage,
+      ),
     canActivate: allowedHost,
   },
   {
     path: 'paymentinformation',
-    loadChildren: () => import('./payments/paymentinfo/paymentinfo.routes').then((m) => m.PAYMENTINFO_ROUTES),
+    loadChildren: () =>
+      import('./payments/paymentinfo/paymentinfo.routes').then((m) => m.PAYMENTINFO_ROUTES),
     canActivate: allowedHost,
   },
   {
     path: 'appforceupdate',
-    loadComponent: () => import('./access/app-force-update/app-force-update.page').then((m) => m.AppForceUpdatePage),
+    loadComponent: () =>
+      import('./access/app-force-update/app-force-update.page').then((m) => m.AppForceUpdatePage),
   },
   {
     path: 'creditreporting',
-    loadComponent: () => import('./autopay/credit-reporting/credit-reporting.page').then((m) => m.CreditReportingPage),
+    loadComponent: () =>
+      import('./autopay/credit-reporting/credit-reporting.page').then((m) => m.CreditReportingPage),
     canActivate: allowedHost,
   },
   {
     path: 'amenityreservations',
-    loadChildren: () => import('./amenities/amenity-reservations.routes').then((m) => m.AMENITY_RESERVATIONS_ROUTES),
+    loadChildren: () =>
+      import('./amenities/amenity-reservations.routes').then((m) => m.AMENITY_RESERVATIONS_ROUTES),
     canActivate: allowedHost,
   },
   {
@@ -115,7 +129,9 @@ export const APP_ROUTES: Routes = [
   {
     path: 'ServiceUnavailable',
     loadComponent: () =>
-      import('./access/serviceunavailable/serviceunavailable.page').then((m) => m.ServiceunavailablePage),
+      import('./access/serviceunavailable/serviceunavailable.page').then(
+        (m) => m.ServiceunavailablePage,
+      ),
     canActivate: allowedHost,
   },
   ...HARNESS_ROUTES,

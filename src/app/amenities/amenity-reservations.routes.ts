@@ -5,6 +5,8 @@ export const AMENITY_RESERVATIONS_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('./amenity-reservations/amenity-reservations.page').then((m) => m.AmenityReservationsPage),
+      import('./amenity-reservations/amenity-reservations.page').then(
+        (m) => m.AmenityReservationsPage,
+      ),
   },
 ];

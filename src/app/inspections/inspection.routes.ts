@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 export const INSPECTION_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('./inspections-home/inspections-home.page').then((m) => m.InspectionsHomePage),
+    loadComponent: () =>
+      import('./inspections-home/inspections-home.page').then((m) => m.InspectionsHomePage),
   },
 ];

@@ -5,7 +5,9 @@ export const RENTERS_INSURANCE_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('./renters-insurance-list/renters-insurance-list.page').then((m) => m.RentersInsuranceListPage),
+      import('./renters-insurance-list/renters-insurance-list.page').then(
+        (m) => m.RentersInsuranceListPage,
+      ),
   },
   {
     path: 'pending',

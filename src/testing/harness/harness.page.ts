@@ -20,9 +20,13 @@ const HARMLESS_PATH = 'BeforeLoginSystemWebPreferences/CustomerTitleWebPreferenc
   template: `
     <ion-content>
       <label>User name <input #user id="harnessUser" autocomplete="off" /></label>
-      <label>Password <input #password id="harnessPassword" type="password" autocomplete="off" /></label>
+      <label
+        >Password <input #password id="harnessPassword" type="password" autocomplete="off"
+      /></label>
       <label>Location <input #location id="harnessLocation" value="1" /></label>
-      <button id="harnessLogIn" (click)="logIn(user.value, password.value, location.value)">Log in</button>
+      <button id="harnessLogIn" (click)="logIn(user.value, password.value, location.value)">
+        Log in
+      </button>
       <button id="harnessLogOut" (click)="logOut()">Log out</button>
       <button id="harnessQueue" (click)="queueThree()">Queue three requests</button>
       <output id="harnessResult">{{ result() }}</output>
@@ -35,7 +39,11 @@ export class HarnessPage {
   readonly result = signal('');
 
   logIn(userName: string, password: string, locationID: string): void {
-    void this.authenticationService.logIn({ Username: userName, Password: password, LocationID: Number(locationID) });
+    void this.authenticationService.logIn({
+      Username: userName,
+      Password: password,
+      LocationID: Number(locationID),
+    });
   }
 
   logOut(): void {

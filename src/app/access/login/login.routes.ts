@@ -8,11 +8,15 @@ export const LOGIN_ROUTES: Routes = [
   {
     path: 'verifyemailaddress',
     loadComponent: () =>
-      import('../verify-emailaddress/verify-emailaddress.page').then((m) => m.VerifyEmailaddressPage),
+      import('../verify-emailaddress/verify-emailaddress.page').then(
+        (m) => m.VerifyEmailaddressPage,
+      ),
   },
   {
     path: 'createaccount',
     loadComponent: () =>
-      import('../verify-emailaddress/verify-emailaddress.page').then((m) => m.VerifyEmailaddressPage),
+      import('../verify-emailaddress/verify-emailaddress.page').then(
+        (m) => m.VerifyEmailaddressPage,
+      ),
   },
 ];

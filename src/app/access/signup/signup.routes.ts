@@ -6,6 +6,8 @@ export const SIGNUP_ROUTES: Routes = [
   {
     path: 'signupaccountvalidation',
     loadComponent: () =>
-      import('../signup-accountvalidation/signup-accountvalidation.page').then((m) => m.SignupAccountvalidationPage),
+      import('../signup-accountvalidation/signup-accountvalidation.page').then(
+        (m) => m.SignupAccountvalidationPage,
+      ),
   },
 ];

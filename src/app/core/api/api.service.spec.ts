@@ -88,17 +88,19 @@ describe('ApiService', () => {
       http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus());
 
       const sent = http.match((request) => request.url.includes('ZRPayment'));
-      expect(sent.map((request) => request.request.url)).toEqual([`${BASE}ZRPayment/A`, `${BASE}ZRPayment/B`, `${BASE}ZRPayment/C`]);
+      expect(sent.map((request) => request.request.url)).toEqual([
+        `${BASE}ZRPayment/A`,
+        `${BASE}ZRPayment/B`,
+        `${BASE}ZRPayment/C`,
+      ]);
       sent.forEach((request, index) => {
         expect(request.request.withCredentials).toBe(true);
         expect(request.request.headers.get('Content-Type')).toBe('application/json');
         request.flush({ n: index });
       });
-      expect(seen.map((s) => s.values.map((response) => (response as HttpResponse<unknown>).body))).toEqual([
-        [{ n: 0 }],
-        [{ n: 1 }],
-        [{ n: 2 }],
-      ]);
+      expect(
+        seen.map((s) => s.values.map((response) => (response as HttpResponse<unknown>).body)),
+      ).toEqual([[{ n: 0 }], [{ n: 1 }], [{ n: 2 }]]);
     });
 
     it('sends a request made during a check when that check succeeds; its own check reuses the result', () => {
@@ -118,7 +120,11 @@ describe('ApiService', () => {
 
     it('drops every waiting request silently when the check fails', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const seen = [watch(api.get('A')), watch(api.post('B', { x: 1 })), watch(api.getCollection('C'))];
+      const seen = [
+        watch(api.get('A')),
+        watch(api.post('B', { x: 1 })),
+        watch(api.getCollection('C')),
+      ];
       vi.advanceTimersByTime(100);
       http.expectOne(SESSION_STATUS_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
 
@@ -144,22 +150,27 @@ describe('ApiService', () => {
       http.expectNone(SESSION_STATUS_URL);
     });
 
-    it.each([0, 1, 2])('sends a released request exactly once with %i subscribers, answering each', (subscribers) => {
-      const held = api.get<{ id: number }>('Accounts');
-      const seen = Array.from({ length: subscribers }, () => watch(held));
-      passSessionCheck();
-      http.expectOne(`${BASE}Accounts`).flush({ id: 3 });
-      for (const s of seen) {
-        expect(s.values.map((response) => response.body)).toEqual([{ id: 3 }]);
-        expect(s.completed).toBe(true);
-      }
-    });
+    it.each([0, 1, 2])(
+      'sends a released request exactly once with %i subscribers, answering each',
+      (subscribers) => {
+        const held = api.get<{ id: number }>('Accounts');
+        const seen = Array.from({ length: subscribers }, () => watch(held));
+        passSessionCheck();
+        http.expectOne(`${BASE}Accounts`).flush({ id: 3 });
+        for (const s of seen) {
+          expect(s.values.map((response) => response.body)).toEqual([{ id: 3 }]);
+          expect(s.completed).toBe(true);
+        }
+      },
+    );
 
     it('passes a failure to every subscriber', () => {
       const held = api.get('Accounts');
       const seen = [watch(held), watch(held)];
       passSessionCheck();
-      http.expectOne(`${BASE}Accounts`).flush({ Message: 'bad' }, { status: 400, statusText: 'Bad Request' });
+      http
+        .expectOne(`${BASE}Accounts`)
+        .flush({ Message: 'bad' }, { status: 400, statusText: 'Bad Request' });
       for (const s of seen) {
         expect((s.errors[0] as HttpErrorResponse).status).toBe(400);
       }
@@ -201,7 +212,11 @@ describe('ApiService', () => {
 
     it('fails at once with status 0 and sends nothing when there is no server address', () => {
       TestBed.inject(ApiRequestHelperService).url = '';
-      const seen = [watch(api.get('A')), watch(api.postFormData('B', new FormData())), watch(api.directGet('C'))];
+      const seen = [
+        watch(api.get('A')),
+        watch(api.postFormData('B', new FormData())),
+        watch(api.directGet('C')),
+      ];
       vi.advanceTimersByTime(1_000);
       http.expectNone(() => true);
       for (const s of seen) {
@@ -227,8 +242,13 @@ describe('ApiService', () => {
 
     it('fails the call itself for an Or tree outside the search form, queuing nothing', () => {
       const tree = new FilterExpression(LogicalOperator.Or);
-      tree.FilterOptions.push(new FilterOption('A', FilterOperation.EqualTo, 1), new FilterOption('B', FilterOperation.EqualTo, 2));
-      expect(() => api.getCollection('MendwellIssues', tree)).toThrow(/toFilterOptionsArray\(\) failed/);
+      tree.FilterOptions.push(
+        new FilterOption('A', FilterOperation.EqualTo, 1),
+        new FilterOption('B', FilterOperation.EqualTo, 2),
+      );
+      expect(() => api.getCollection('MendwellIssues', tree)).toThrow(
+        /toFilterOptionsArray\(\) failed/,
+      );
       vi.advanceTimersByTime(1_000);
       http.expectNone(SESSION_STATUS_URL);
     });
@@ -241,7 +261,12 @@ describe('ApiService', () => {
     const ordering = [new OrderingOption('MendwellIssueID', OrderingDirection.Desc)];
     const fields = [new FieldOption('Name'), new FieldOption('Amount')];
 
-    function sendOne<T>(source: Observable<T>, url: string, body: object | string | null, status = 200): Seen<T> {
+    function sendOne<T>(
+      source: Observable<T>,
+      url: string,
+      body: object | string | null,
+      status = 200,
+    ): Seen<T> {
       const seen = watch(source);
       passSessionCheck();
       http.expectOne(url).flush(body, { status, statusText: status === 404 ? 'Not Found' : 'OK' });
@@ -259,12 +284,16 @@ describe('ApiService', () => {
     });
 
     it('getCollection gives an empty list for 204, whatever its body', () => {
-      expect(sendOne(api.getCollection('Notes'), `${BASE}Notes`, 'ignored', 204).values).toEqual([[]]);
+      expect(sendOne(api.getCollection('Notes'), `${BASE}Notes`, 'ignored', 204).values).toEqual([
+        [],
+      ]);
     });
 
     it('getCollectionResponse takes getOptions last and gives the full response', () => {
       const seen = sendOne(
-        api.getCollectionResponse('Notes', null, null, null, null, 25, 1, null, [new GetOption('IncludeTotal')]),
+        api.getCollectionResponse('Notes', null, null, null, null, 25, 1, null, [
+          new GetOption('IncludeTotal'),
+        ]),
         `${BASE}Notes?getOptions=IncludeTotal&pageSize=25&pageNumber=1`,
         [],
       );
@@ -272,7 +301,11 @@ describe('ApiService', () => {
     });
 
     it('getSingle passes id, embeds, fields and params, and gives the body', () => {
-      const seen = sendOne(api.getSingle('Accounts', 9, embeds, fields, ['x=1']), `${BASE}Accounts?x=1&id=9&embeds=AccountGroupDetails.Lease&fields=Name,Amount`, { id: 9 });
+      const seen = sendOne(
+        api.getSingle('Accounts', 9, embeds, fields, ['x=1']),
+        `${BASE}Accounts?x=1&id=9&embeds=AccountGroupDetails.Lease&fields=Name,Amount`,
+        { id: 9 },
+      );
       expect(seen.values).toEqual([{ id: 9 }]);
     });
 
@@ -282,7 +315,9 @@ describe('ApiService', () => {
 
       const broken = watch(api.getSingle('Accounts', 10));
       vi.advanceTimersByTime(100);
-      http.expectOne(`${BASE}Accounts?id=10`).flush('boom', { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(`${BASE}Accounts?id=10`)
+        .flush('boom', { status: 500, statusText: 'Server Error' });
       expect((broken.errors[0] as HttpErrorResponse).status).toBe(500);
     });
 
@@ -300,9 +335,20 @@ describe('ApiService', () => {
     });
 
     it('postCollection takes items, saveOptions, fields, embeds, params in that order', () => {
-      const seen = watch(api.postCollection('Pets', [{ Name: 'Rex' }], [new SaveOption('Validate')], fields, embeds, ['p=1']));
+      const seen = watch(
+        api.postCollection(
+          'Pets',
+          [{ Name: 'Rex' }],
+          [new SaveOption('Validate')],
+          fields,
+          embeds,
+          ['p=1'],
+        ),
+      );
       passSessionCheck();
-      const request = http.expectOne(`${BASE}Pets?p=1&embeds=AccountGroupDetails.Lease&saveOptions=Validate&fields=Name,Amount`);
+      const request = http.expectOne(
+        `${BASE}Pets?p=1&embeds=AccountGroupDetails.Lease&saveOptions=Validate&fields=Name,Amount`,
+      );
       expect(request.request.body).toBe('[{"Name":"Rex"}]');
       request.flush([{ Name: 'Rex', ID: 1 }]);
       expect(seen.values).toEqual([[{ Name: 'Rex', ID: 1 }]]);
@@ -311,21 +357,26 @@ describe('ApiService', () => {
     it.each([
       [[{ ID: 1 }, { ID: 2 }], { ID: 1 }],
       [[], null],
-    ])('postSingle posts a one-element list (params before embeds) and answers %j with %j', (answer, expected) => {
-      const seen = watch(api.postSingle('Pets', { Name: 'Rex' }, null, null, ['p=1'], embeds));
-      passSessionCheck();
-      const request = http.expectOne(`${BASE}Pets?p=1&embeds=AccountGroupDetails.Lease`);
-      expect(request.request.body).toBe('[{"Name":"Rex"}]');
-      request.flush(answer);
-      expect(seen.values).toEqual([expected]);
-    });
+    ])(
+      'postSingle posts a one-element list (params before embeds) and answers %j with %j',
+      (answer, expected) => {
+        const seen = watch(api.postSingle('Pets', { Name: 'Rex' }, null, null, ['p=1'], embeds));
+        passSessionCheck();
+        const request = http.expectOne(`${BASE}Pets?p=1&embeds=AccountGroupDetails.Lease`);
+        expect(request.request.body).toBe('[{"Name":"Rex"}]');
+        request.flush(answer);
+        expect(seen.values).toEqual([expected]);
+      },
+    );
 
     it('postFormData leaves the content type to the client', () => {
       const form = new FormData();
       form.append('Model', '{}');
       watch(api.postFormData('ReservableAmenityReservationRequests?embeds=FileAttachments', form));
       passSessionCheck();
-      const request = http.expectOne(`${BASE}ReservableAmenityReservationRequests?embeds=FileAttachments`);
+      const request = http.expectOne(
+        `${BASE}ReservableAmenityReservationRequests?embeds=FileAttachments`,
+      );
       expect(request.request.body).toBe(form);
       expect(request.request.headers.has('Content-Type')).toBe(false);
       expect(request.request.withCredentials).toBe(true);
@@ -351,7 +402,21 @@ describe('ApiService', () => {
     it('getUrl takes filters, filterExpression, filterFields, embeds, ordering, fields, getOptions, paging and params in that order', () => {
       const closed = [new FilterOption('IsClosed', FilterOperation.EqualTo, false)];
       expect(
-        api.getUrl('Notes', null, null, closed, tenant, ['Name'], embeds, ordering, fields, [new GetOption('G')], 25, 2, ['a=1']),
+        api.getUrl(
+          'Notes',
+          null,
+          null,
+          closed,
+          tenant,
+          ['Name'],
+          embeds,
+          ordering,
+          fields,
+          [new GetOption('G')],
+          25,
+          2,
+          ['a=1'],
+        ),
       ).toBe(
         `${BASE}Notes?a=1&filters=IsClosed,eq,%22false%22&filters=TenantID,eq,%2212%22&filterFields=Name` +
           '&embeds=AccountGroupDetails.Lease&orderingOptions=MendwellIssueID:desc&getOptions=G&fields=Name,Amount&pageSize=25&pageNumber=2',
@@ -361,17 +426,41 @@ describe('ApiService', () => {
     it('builds addresses without a request', () => {
       const tree = new FilterExpression();
       const categories = new FilterExpression(LogicalOperator.Or);
-      categories.FilterOptions.push(new FilterOption('CategoryID', FilterOperation.EqualTo, 1), new FilterOption('CategoryID', FilterOperation.EqualTo, 2));
+      categories.FilterOptions.push(
+        new FilterOption('CategoryID', FilterOperation.EqualTo, 1),
+        new FilterOption('CategoryID', FilterOperation.EqualTo, 2),
+      );
       tree.SubExpressions.push(categories);
       tree.FilterOptions.push(new FilterOption('AccountID', FilterOperation.EqualTo, 4));
 
-      expect(api.getUrl('MendwellIssues/Search', null, null, null, tree, null, null, null, null, null, 25, 1, ['q=1'], true)).toBe(
+      expect(
+        api.getUrl(
+          'MendwellIssues/Search',
+          null,
+          null,
+          null,
+          tree,
+          null,
+          null,
+          null,
+          null,
+          null,
+          25,
+          1,
+          ['q=1'],
+          true,
+        ),
+      ).toBe(
         `${BASE}MendwellIssues/Search?q=1&filterExpression=(CategoryID,eq,%221%22|CategoryID,eq,%222%22);AccountID,eq,%224%22&pageSize=25&pageNumber=1`,
       );
       expect(api.getUrl(`${BASE}Accounts`, 5, 6)).toBe(`${BASE}Accounts?id=5&itemID=6`);
       expect(api.getDownloadUrl('abc-DEF_123')).toBe(`${BASE}Download/abc-DEF_123`);
       expect(api.getDownloadUrl('a/b?c')).toBe(`${BASE}Download/a%2Fb%3Fc`);
-      expect(api.buildParameterArray(1, null, [2, 3], null, null, null, null, null, [new SaveOption('S')])).toEqual(['id=1', 'ids=2,3', 'saveOptions=S']);
+      expect(
+        api.buildParameterArray(1, null, [2, 3], null, null, null, null, null, [
+          new SaveOption('S'),
+        ]),
+      ).toEqual(['id=1', 'ids=2,3', 'saveOptions=S']);
       vi.advanceTimersByTime(1_000);
       http.expectNone(() => true);
     });

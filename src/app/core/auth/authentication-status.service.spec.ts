@@ -15,8 +15,12 @@ describe('AuthenticationStatusService', () => {
 
   it('notifies every listener once per change, in the order of registration', () => {
     const heard: string[] = [];
-    service.registerAuthenticationStatusChangeListener((s) => heard.push(`first ${AuthenticationStatus[s]}`));
-    service.registerAuthenticationStatusChangeListener((s) => heard.push(`second ${AuthenticationStatus[s]}`));
+    service.registerAuthenticationStatusChangeListener((s) =>
+      heard.push(`first ${AuthenticationStatus[s]}`),
+    );
+    service.registerAuthenticationStatusChangeListener((s) =>
+      heard.push(`second ${AuthenticationStatus[s]}`),
+    );
     heard.length = 0;
 
     service.updateAuthenticationStatus(AuthenticationStatus.Authenticating);

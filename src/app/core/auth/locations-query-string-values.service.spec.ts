@@ -18,7 +18,12 @@ describe('LocationsQueryStringValuesService', () => {
   afterEach(() => localStorage.clear());
 
   it.each([
-    ['a location and biometric log-in on', 1042, 'true', { locationid: '1042', authenticationstep: 'logout' }],
+    [
+      'a location and biometric log-in on',
+      1042,
+      'true',
+      { locationid: '1042', authenticationstep: 'logout' },
+    ],
     ['a location and biometric log-in off', 1042, 'false', { locationid: '1042' }],
     ['a location given as text', '77', null, { locationid: '77' }],
     ['no location and biometric log-in off', null, 'false', {}],

@@ -6,7 +6,13 @@ import { CacheMonitorService } from './cache-monitor.service';
 import { MenuService } from './menu.service';
 import { SystemWebPreferenceSessionService } from './system-web-preference-session.service';
 import { ZRSessionService } from './zr-session.service';
-import { menuFixture, preferencesFixture, provideCacheTesting, sessionInfoFixture, TEST_API } from './testing/cache-fixtures';
+import {
+  menuFixture,
+  preferencesFixture,
+  provideCacheTesting,
+  sessionInfoFixture,
+  TEST_API,
+} from './testing/cache-fixtures';
 
 const SESSION_URL = `${TEST_API}ZRSessionInformation/SessionCache`;
 const PREFERENCES_URL = `${TEST_API}SystemWebPreferenceInfo/Get`;
@@ -103,13 +109,15 @@ describe('CacheMonitorService', () => {
     expect(monitor.cachesLoadedState).toBe(false);
     expect(clearEvents).toHaveBeenCalled();
     expect(TestBed.inject(ZRSessionService).currentZRSessionInfo).toBeNull();
-    expect(TestBed.inject(SystemWebPreferenceSessionService).currentZRSystemWebPreferences).toBeNull();
+    expect(
+      TestBed.inject(SystemWebPreferenceSessionService).currentZRSystemWebPreferences,
+    ).toBeNull();
     expect(TestBed.inject(MenuService).currentMenu).toBeNull();
-    expect(['ZRSessionInfo', 'SystemWebPreferences', 'menuItems'].map((key) => localStorage.getItem(key))).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      ['ZRSessionInfo', 'SystemWebPreferences', 'menuItems'].map((key) =>
+        localStorage.getItem(key),
+      ),
+    ).toEqual([null, null, null]);
 
     loadedEvents.mockClear();
     monitor.load();
@@ -161,7 +169,13 @@ describe('CacheMonitorService', () => {
       if (url === failingUrl) {
         request.flush(null, { status: 500, statusText: 'Server Error' });
       } else {
-        request.flush(url === SESSION_URL ? sessionInfoFixture() : url === MENU_URL ? menuFixture : preferencesFixture);
+        request.flush(
+          url === SESSION_URL
+            ? sessionInfoFixture()
+            : url === MENU_URL
+              ? menuFixture
+              : preferencesFixture,
+        );
       }
     }
 

@@ -43,7 +43,9 @@ export class CacheMonitorService {
       this.cacheStates.set(cache.cacheName, false);
     }
     for (const cache of this.caches) {
-      cache.cachePopulated.subscribe((loaded) => this.setServiceCacheState(cache.cacheName, loaded));
+      cache.cachePopulated.subscribe((loaded) =>
+        this.setServiceCacheState(cache.cacheName, loaded),
+      );
       cache.loadErrored.subscribe(() => this.reportError(cache.cacheName));
     }
     // A phone returned to onboarding keeps nothing of the old company's session.

@@ -10,7 +10,10 @@ export const PREFERENCE_CACHE_PATH = 'SystemWebPreferenceInfo/Get';
 export const PREFERENCE_ON_VALUE = 'True';
 
 /** Whether the preference `name` of the list is on: its value is exactly "True"; a missing entry is off. */
-export function isPreferenceOn(preferences: readonly SystemWebPreference[] | null | undefined, name: string): boolean {
+export function isPreferenceOn(
+  preferences: readonly SystemWebPreference[] | null | undefined,
+  name: string,
+): boolean {
   return preferences?.find((preference) => preference.Name === name)?.Value === PREFERENCE_ON_VALUE;
 }
 
@@ -27,7 +30,8 @@ export function valToBoolean(value: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class SystemWebPreferenceSessionService extends SessionCache<SystemWebPreference[]> {
   /** Null until loaded and after a clear; starts from the stored copy. */
-  readonly ZRSystemWebPreferences: Observable<SystemWebPreference[] | null> = this.holder.asObservable();
+  readonly ZRSystemWebPreferences: Observable<SystemWebPreference[] | null> =
+    this.holder.asObservable();
 
   constructor() {
     super(StorageKey.SystemWebPreferences, PREFERENCE_CACHE_PATH, true);

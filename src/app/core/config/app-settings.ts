@@ -17,7 +17,11 @@ export class EnvironmentConfig {
   /** Minutes of the idle time-out (the time-out is 60 × this many seconds). */
   session_expiration: number;
 
-  constructor(values: { production: boolean; api_endpoint_subdomain: string; session_expiration: number }) {
+  constructor(values: {
+    production: boolean;
+    api_endpoint_subdomain: string;
+    session_expiration: number;
+  }) {
     this.production = values.production;
     this.api_endpoint_subdomain = values.api_endpoint_subdomain;
     this.session_expiration = values.session_expiration;

@@ -42,7 +42,9 @@ describe('shared enums', () => {
   it('maps numbers back to member names, blanks included', () => {
     expect(EpayAccountType[6]).toBe('Checking');
     expect(PaymentMethodDescription[3]).toBe('Bank Account');
-    expect(PaymentMethodDescription[EpayPaymentMethod.SavedPaymentInformation]).toBe('Saved Payment Information');
+    expect(PaymentMethodDescription[EpayPaymentMethod.SavedPaymentInformation]).toBe(
+      'Saved Payment Information',
+    );
     expect(WUAAutoPaymentTypeDescription[2]).toBe('Other Amount');
   });
 
@@ -54,7 +56,11 @@ describe('shared enums', () => {
       'Saved Payment Information',
       'Debit Card',
     ]);
-    expect(namesOf(WUAAutoPaymentTypeDescription)).toEqual(['Total Balance Due', 'Other Amount', 'Current Balance Due']);
+    expect(namesOf(WUAAutoPaymentTypeDescription)).toEqual([
+      'Total Balance Due',
+      'Other Amount',
+      'Current Balance Due',
+    ]);
   });
 
   describe('WebPreferenceKey', () => {
@@ -88,7 +94,9 @@ describe('shared enums', () => {
       const numbers = namesOf(WebPreferenceKey)
         .map((name) => WebPreferenceKey[name as keyof typeof WebPreferenceKey])
         .filter((n) => n >= 12 && n <= 263);
-      const expected = Array.from({ length: 252 }, (_, i) => i + 12).filter((n) => n !== 155 && n !== 224);
+      const expected = Array.from({ length: 252 }, (_, i) => i + 12).filter(
+        (n) => n !== 155 && n !== 224,
+      );
       expect(numbers).toEqual(expected);
     });
   });

@@ -5,7 +5,12 @@ import { ErrorRecord } from './error-record';
 import { ErrorMessageService } from './error-message.service';
 
 function failure(status: number, error: unknown, statusText = 'Status Text'): HttpErrorResponse {
-  return new HttpErrorResponse({ status, statusText, error, url: 'https://acme.krvapi.zorvane.com/Accounts' });
+  return new HttpErrorResponse({
+    status,
+    statusText,
+    error,
+    url: 'https://acme.krvapi.zorvane.com/Accounts',
+  });
 }
 
 describe('ErrorMessageService', () => {
@@ -21,7 +26,12 @@ describe('ErrorMessageService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  const body = { Message: 'Amount is required.', DeveloperMessage: 'Payment failed.', Exception: 'X', ErrorCode: 7 };
+  const body = {
+    Message: 'Amount is required.',
+    DeveloperMessage: 'Payment failed.',
+    Exception: 'X',
+    ErrorCode: 7,
+  };
 
   it.each([
     ['400 with Message', 400, body, 'Amount is required.'],
@@ -43,11 +53,15 @@ describe('ErrorMessageService', () => {
   });
 
   it('gives "Unspecified Error" for a failure with neither body nor status text', () => {
-    expect(service.processHttpError({ status: 500, error: null, statusText: '' }).Message).toBe('Unspecified Error');
+    expect(service.processHttpError({ status: 500, error: null, statusText: '' }).Message).toBe(
+      'Unspecified Error',
+    );
   });
 
   it('escapes server text, which the alert renders as HTML', () => {
-    const record = service.processHttpError(failure(500, { DeveloperMessage: '<img src=x onerror=alert(1)> & "q"' }));
+    const record = service.processHttpError(
+      failure(500, { DeveloperMessage: '<img src=x onerror=alert(1)> & "q"' }),
+    );
     expect(record.Message).toBe('&lt;img src=x onerror=alert(1)&gt; &amp; &quot;q&quot;');
   });
 
@@ -57,8 +71,12 @@ describe('ErrorMessageService', () => {
       Message: 'Payment failed.',
       Dismissable: true,
     });
-    expect(service.processHttpError(failure(404, 'No such lease')).AdditionalDetails).toBe('No such lease');
-    expect(service.processHttpError(failure(0, new ProgressEvent('error'))).AdditionalDetails).toBeUndefined();
+    expect(service.processHttpError(failure(404, 'No such lease')).AdditionalDetails).toBe(
+      'No such lease',
+    );
+    expect(
+      service.processHttpError(failure(0, new ProgressEvent('error'))).AdditionalDetails,
+    ).toBeUndefined();
   });
 
   it('reads a JSON text body as the error record', () => {
@@ -70,20 +88,34 @@ describe('ErrorMessageService', () => {
   it('parses to the body, the text, or the status text', () => {
     expect(service.parseHttpError(failure(400, body))).toEqual(body);
     expect(service.parseHttpError(failure(400, 'not json'))).toBe('not json');
-    expect(service.parseHttpError(failure(0, new ProgressEvent('error'), 'Unknown Error'))).toBe('Unknown Error');
+    expect(service.parseHttpError(failure(0, new ProgressEvent('error'), 'Unknown Error'))).toBe(
+      'Unknown Error',
+    );
   });
 
   it('shows a script error with its own message and stack', () => {
     const scriptError = new TypeError('x is undefined <b>');
     service.triggerHttpErrorMessage(scriptError);
     expect(published).toEqual([
-      { AdditionalDetails: scriptError.stack, Message: 'x is undefined &lt;b&gt;', Dismissable: true },
+      {
+        AdditionalDetails: scriptError.stack,
+        Message: 'x is undefined &lt;b&gt;',
+        Dismissable: true,
+      },
     ]);
   });
 
   it.each([
-    ['only a message', ['Saved.'], { Message: 'Saved.', AdditionalDetails: undefined, Title: null, Dismissable: true }],
-    ['an empty title', ['Saved.', undefined, ''], { Message: 'Saved.', AdditionalDetails: undefined, Title: null, Dismissable: true }],
+    [
+      'only a message',
+      ['Saved.'],
+      { Message: 'Saved.', AdditionalDetails: undefined, Title: null, Dismissable: true },
+    ],
+    [
+      'an empty title',
+      ['Saved.', undefined, ''],
+      { Message: 'Saved.', AdditionalDetails: undefined, Title: null, Dismissable: true },
+    ],
     [
       'every argument',
       ['Saved.', 'details', 'Done', false],

@@ -33,7 +33,12 @@ export class ErrorMessageService {
     this.errorSubject.next(record);
   }
 
-  triggerErrorMessage(message: string, additionalDetails?: string, title?: string | null, dismissable = true): void {
+  triggerErrorMessage(
+    message: string,
+    additionalDetails?: string,
+    title?: string | null,
+    dismissable = true,
+  ): void {
     const record: ErrorRecord = {
       Message: message,
       AdditionalDetails: additionalDetails,
@@ -53,15 +58,26 @@ export class ErrorMessageService {
   /** The record of a failure, without a title; its `Message` is safe to render as HTML. */
   processHttpError(error: unknown): ErrorRecord {
     const failure = asFailure(error);
-    if (typeof failure.message === 'string' && failure.stack !== undefined && failure.stack !== null) {
-      return { AdditionalDetails: String(failure.stack), Message: escapeHtml(failure.message), Dismissable: true };
+    if (
+      typeof failure.message === 'string' &&
+      failure.stack !== undefined &&
+      failure.stack !== null
+    ) {
+      return {
+        AdditionalDetails: String(failure.stack),
+        Message: escapeHtml(failure.message),
+        Dismissable: true,
+      };
     }
 
     const body = this.parseHttpError(error);
     let message = UNSPECIFIED_ERROR;
     if (failure.status === 400) {
       message = messageFrom(body, 'Message');
-    } else if (failure.status !== undefined && DEVELOPER_MESSAGE_STATUSES.includes(failure.status)) {
+    } else if (
+      failure.status !== undefined &&
+      DEVELOPER_MESSAGE_STATUSES.includes(failure.status)
+    ) {
       message = messageFrom(body, 'DeveloperMessage');
     }
 
@@ -89,7 +105,11 @@ function asFailure(error: unknown): FailureLike {
 /** The body the server sent; a network failure carries a browser event, which is no body. */
 function serverBody(failure: FailureLike): unknown {
   const body = failure.error;
-  if (body === undefined || body === null || (typeof Event !== 'undefined' && body instanceof Event)) {
+  if (
+    body === undefined ||
+    body === null ||
+    (typeof Event !== 'undefined' && body instanceof Event)
+  ) {
     return undefined;
   }
   return body;
@@ -106,7 +126,10 @@ function parseJsonObject(text: string): ServerErrorBody | undefined {
 }
 
 /** The named field when it is text, else a text body itself; an object without it says nothing usable. */
-function messageFrom(body: ServerErrorBody | string, field: 'Message' | 'DeveloperMessage'): string {
+function messageFrom(
+  body: ServerErrorBody | string,
+  field: 'Message' | 'DeveloperMessage',
+): string {
   if (typeof body === 'string') {
     return body ? escapeHtml(body) : UNSPECIFIED_ERROR;
   }

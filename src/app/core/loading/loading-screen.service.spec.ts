@@ -94,7 +94,12 @@ describe('LoadingScreenService', () => {
     expect(kit.shown()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(kit.shown()).toHaveLength(1);
-    expect(kit.overlays[0].options).toEqual({ message: '', spinner: 'circular', keyboardClose: true, cssClass: 'loadingScreen' });
+    expect(kit.overlays[0].options).toEqual({
+      message: '',
+      spinner: 'circular',
+      keyboardClose: true,
+      cssClass: 'loadingScreen',
+    });
 
     await vi.advanceTimersByTimeAsync(2500);
     await service.hideLoader();
@@ -115,7 +120,10 @@ describe('LoadingScreenService', () => {
     await service.showLoader('Processing Payment...', 0, 'loading');
     expect(kit.overlays).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(kit.shown()[0].options).toMatchObject({ message: 'Processing Payment...', cssClass: 'loading' });
+    expect(kit.shown()[0].options).toMatchObject({
+      message: 'Processing Payment...',
+      cssClass: 'loading',
+    });
   });
 
   it('marks the overlay for the tablet layout', async () => {

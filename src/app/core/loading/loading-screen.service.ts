@@ -34,7 +34,11 @@ export class LoadingScreenService {
   }
 
   /** Resolves at once, before the overlay is shown; callers start their requests then. */
-  showLoader(message = '', delayMs = DEFAULT_LOADER_DELAY_MS, cssClass = DEFAULT_LOADER_CSS_CLASS): Promise<void> {
+  showLoader(
+    message = '',
+    delayMs = DEFAULT_LOADER_DELAY_MS,
+    cssClass = DEFAULT_LOADER_CSS_CLASS,
+  ): Promise<void> {
     this.dismissed = false;
     this.cancelPending();
     this.pendingTimer = setTimeout(() => {

@@ -5,7 +5,10 @@ import { fieldsMatchValidator } from './fields-match.validator';
 /** Lets the re-check of the confirmation, queued by the first field, run. */
 const settle = () => Promise.resolve();
 
-function passwordForm(): FormGroup<{ password: FormControl<string>; confirm: FormControl<string> }> {
+function passwordForm(): FormGroup<{
+  password: FormControl<string>;
+  confirm: FormControl<string>;
+}> {
   return new FormGroup({
     password: new FormControl('', {
       nonNullable: true,
@@ -13,7 +16,10 @@ function passwordForm(): FormGroup<{ password: FormControl<string>; confirm: For
     }),
     confirm: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, fieldsMatchValidator('password', false, 'confirmPasswordError')],
+      validators: [
+        Validators.required,
+        fieldsMatchValidator('password', false, 'confirmPasswordError'),
+      ],
     }),
   });
 }
@@ -86,21 +92,24 @@ describe('fieldsMatchValidator', () => {
     it.each([
       ['a valid first field is changed', 'longenough1'],
       ['an invalid first field becomes valid', 'short'],
-    ])('keeps the form invalid while the confirmation differs after %s', async (_case, firstValue) => {
-      const form = passwordForm();
-      form.controls.password.setValue(firstValue);
-      form.controls.confirm.setValue('longenough1');
-      await settle();
+    ])(
+      'keeps the form invalid while the confirmation differs after %s',
+      async (_case, firstValue) => {
+        const form = passwordForm();
+        form.controls.password.setValue(firstValue);
+        form.controls.confirm.setValue('longenough1');
+        await settle();
 
-      form.controls.password.setValue('longenough2');
-      await settle();
-      expect(form.controls.confirm.errors).toEqual({ confirmPasswordError: true });
-      expect(form.valid).toBe(false);
+        form.controls.password.setValue('longenough2');
+        await settle();
+        expect(form.controls.confirm.errors).toEqual({ confirmPasswordError: true });
+        expect(form.valid).toBe(false);
 
-      form.controls.password.setValue('longenough1');
-      await settle();
-      expect(form.valid).toBe(true);
-    });
+        form.controls.password.setValue('longenough1');
+        await settle();
+        expect(form.valid).toBe(true);
+      },
+    );
 
     it('leaves an empty confirmation alone', async () => {
       const form = passwordForm();

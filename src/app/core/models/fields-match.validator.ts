@@ -10,7 +10,11 @@ function hasValue(value: unknown): boolean {
  * field itself has errors. On the first field (`reverse` true) it reports nothing and re-checks a
  * filled confirmation, so the confirmation's own validators report the mismatch.
  */
-export function fieldsMatchValidator(otherControlName: string, reverse: boolean, errorName = ''): ValidatorFn {
+export function fieldsMatchValidator(
+  otherControlName: string,
+  reverse: boolean,
+  errorName = '',
+): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const other = control.parent?.get(otherControlName);
     if (!other) {

@@ -58,10 +58,34 @@ describe('PlatformService', () => {
   });
 
   it.each([
-    ['a forced account tied to this company, in other letter case', 'LOBBY.kiosk@maplecourt.example', 'maplecourt', PlatformType.Mobile, true],
-    ['a forced account for every company', 'Demo.Display@zorvane.com', 'oakridge', PlatformType.Mobile, true],
-    ['a forced account tied to another company', 'lobby.kiosk@maplecourt.example', 'oakridge', PlatformType.Tablet, false],
-    ['a forced account tied to a company, with no company code', 'lobby.kiosk@maplecourt.example', null, PlatformType.Tablet, false],
+    [
+      'a forced account tied to this company, in other letter case',
+      'LOBBY.kiosk@maplecourt.example',
+      'maplecourt',
+      PlatformType.Mobile,
+      true,
+    ],
+    [
+      'a forced account for every company',
+      'Demo.Display@zorvane.com',
+      'oakridge',
+      PlatformType.Mobile,
+      true,
+    ],
+    [
+      'a forced account tied to another company',
+      'lobby.kiosk@maplecourt.example',
+      'oakridge',
+      PlatformType.Tablet,
+      false,
+    ],
+    [
+      'a forced account tied to a company, with no company code',
+      'lobby.kiosk@maplecourt.example',
+      null,
+      PlatformType.Tablet,
+      false,
+    ],
     ['an ordinary account', 'jane@example.com', 'maplecourt', PlatformType.Tablet, false],
   ])('on a wide screen, logging in as %s', (_case, user, company, type, forced) => {
     const service = create(1024);

@@ -25,7 +25,9 @@ describe('AppInfoBridge in a browser', () => {
   });
 
   it('delivers no opened addresses', async () => {
-    expect(await firstValueFrom(TestBed.inject(AppInfoBridge).urlOpen$.pipe(toArray()))).toEqual([]);
+    expect(await firstValueFrom(TestBed.inject(AppInfoBridge).urlOpen$.pipe(toArray()))).toEqual(
+      [],
+    );
   });
 
   it('signs a back-button handler up at its priority until it is removed', () => {

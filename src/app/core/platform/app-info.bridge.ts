@@ -29,14 +29,16 @@ export class AppInfoBridge {
 
   /** Each address that opens the app (custom scheme, app link or universal link). None in a browser. */
   readonly urlOpen$: Observable<string> = this.platform.isNativeApp()
-    ? fromPluginEvent<{ url: string }>((listener) => App.addListener('appUrlOpen', listener)).pipe(map((event) => event.url))
+    ? fromPluginEvent<{ url: string }>((listener) => App.addListener('appUrlOpen', listener)).pipe(
+        map((event) => event.url),
+      )
     : EMPTY;
 
   /** True when the app comes to the foreground, false when it leaves it. None in a browser. */
   readonly appStateChange$: Observable<boolean> = this.platform.isNativeApp()
-    ? fromPluginEvent<{ isActive: boolean }>((listener) => App.addListener('appStateChange', listener)).pipe(
-        map((state) => state.isActive),
-      )
+    ? fromPluginEvent<{ isActive: boolean }>((listener) =>
+        App.addListener('appStateChange', listener),
+      ).pipe(map((state) => state.isActive))
     : EMPTY;
 
   /** The installed version and build; null in a browser or when the phone cannot tell. */
@@ -59,7 +61,9 @@ export class AppInfoBridge {
    */
   registerBackButton(priority: number, handler: () => void): BackButtonRegistration {
     this.listenToNativeBackButton();
-    const subscription = this.ionicPlatform.backButton.subscribeWithPriority(priority, () => handler());
+    const subscription = this.ionicPlatform.backButton.subscribeWithPriority(priority, () =>
+      handler(),
+    );
     return { remove: () => subscription.unsubscribe() };
   }
 

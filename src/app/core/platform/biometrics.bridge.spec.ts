@@ -17,7 +17,10 @@ describe('BiometricsBridge', () => {
     const failure = await call(TestBed.inject(BiometricsBridge)).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(BiometricFailure);
-    expect(failure).toMatchObject({ kind: 'notAvailable', message: BIOMETRY_NOT_AVAILABLE_MESSAGE });
+    expect(failure).toMatchObject({
+      kind: 'notAvailable',
+      message: BIOMETRY_NOT_AVAILABLE_MESSAGE,
+    });
   });
 
   it.each<[string, BiometricFailureKind, string]>([
@@ -36,13 +39,26 @@ describe('BiometricsBridge', () => {
   });
 
   it('a failure without a code is a plain failure with its text', () => {
-    expect(toBiometricFailure('Something broke')).toMatchObject({ kind: 'failed', code: '', message: 'Something broke' });
+    expect(toBiometricFailure('Something broke')).toMatchObject({
+      kind: 'failed',
+      code: '',
+      message: 'Something broke',
+    });
   });
 
   it.each([
-    [{ isAvailable: true, biometryType: 2, biometryTypes: [2] }, { isAvailable: true, biometryType: 2 }],
-    [{ isAvailable: true, biometryType: 3, biometryTypes: [3, 4] }, { isAvailable: true, biometryType: 6 }],
-    [{ isAvailable: false, biometryType: 0, biometryTypes: [] }, { isAvailable: false, biometryType: 0 }],
+    [
+      { isAvailable: true, biometryType: 2, biometryTypes: [2] },
+      { isAvailable: true, biometryType: 2 },
+    ],
+    [
+      { isAvailable: true, biometryType: 3, biometryTypes: [3, 4] },
+      { isAvailable: true, biometryType: 6 },
+    ],
+    [
+      { isAvailable: false, biometryType: 0, biometryTypes: [] },
+      { isAvailable: false, biometryType: 0 },
+    ],
   ])('reads the availability %j as %j', (result, expected) => {
     expect(toAvailability(result)).toEqual(expected);
   });

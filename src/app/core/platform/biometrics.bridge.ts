@@ -83,7 +83,10 @@ export function toAvailability(result: {
   biometryType: number;
   biometryTypes: readonly number[];
 }): BiometryAvailability {
-  const kind = result.biometryTypes.length > 1 ? MULTIPLE_BIOMETRY_KINDS : (result.biometryType as BiometryKind);
+  const kind =
+    result.biometryTypes.length > 1
+      ? MULTIPLE_BIOMETRY_KINDS
+      : (result.biometryType as BiometryKind);
   return { isAvailable: result.isAvailable, biometryType: kind };
 }
 
@@ -97,7 +100,10 @@ export function toBiometricFailure(error: unknown): BiometricFailure {
 }
 
 function readError(error: unknown): { code: string; message: string } {
-  const fields = typeof error === 'object' && error !== null ? (error as { code?: unknown; message?: unknown }) : {};
+  const fields =
+    typeof error === 'object' && error !== null
+      ? (error as { code?: unknown; message?: unknown })
+      : {};
   return {
     code: typeof fields.code === 'string' ? fields.code : '',
     message: typeof fields.message === 'string' ? fields.message : String(error),

@@ -19,9 +19,9 @@ describe('phone-only facilities in a browser', () => {
   });
 
   it('reports text zoom and status bar as absent', () => {
-    expect([TestBed.inject(TextZoomBridge).isAvailable(), TestBed.inject(StatusBarBridge).isAvailable()]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      TestBed.inject(TextZoomBridge).isAvailable(),
+      TestBed.inject(StatusBarBridge).isAvailable(),
+    ]).toEqual([false, false]);
   });
 });

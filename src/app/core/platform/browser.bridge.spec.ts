@@ -11,13 +11,14 @@ describe('BrowserBridge', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(['https://flexrent.zorvane.com/', 'http://localhost:8103/enrol?id=4', 'HTTPS://Example.com/a b'])(
-    'opens the web address %s in a new window without an opener',
-    (url) => {
-      expect(TestBed.inject(BrowserBridge).open(url)).toBe(true);
-      expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
-    },
-  );
+  it.each([
+    'https://flexrent.zorvane.com/',
+    'http://localhost:8103/enrol?id=4',
+    'HTTPS://Example.com/a b',
+  ])('opens the web address %s in a new window without an opener', (url) => {
+    expect(TestBed.inject(BrowserBridge).open(url)).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
+  });
 
   it.each([
     'javascript:alert(document.cookie)',

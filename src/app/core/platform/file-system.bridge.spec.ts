@@ -10,7 +10,9 @@ describe('FileSystemBridge in a browser', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     clicked = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this);
     });
     // jsdom has no object addresses.
@@ -31,9 +33,14 @@ describe('FileSystemBridge in a browser', () => {
     const written = await files.writeBlob('Korrivo/Lease 2025.pdf', blob);
 
     expect(createObjectURL).toHaveBeenCalledWith(blob);
-    expect(clicked.map((link) => [link.href, link.download])).toEqual([['blob:http://localhost/1', 'Lease 2025.pdf']]);
+    expect(clicked.map((link) => [link.href, link.download])).toEqual([
+      ['blob:http://localhost/1', 'Lease 2025.pdf'],
+    ]);
     expect(written).toEqual({ size: blob.size, uri: 'Korrivo/Lease 2025.pdf' });
-    expect(await files.stat('Korrivo/Lease 2025.pdf')).toEqual({ size: blob.size, uri: 'Korrivo/Lease 2025.pdf' });
+    expect(await files.stat('Korrivo/Lease 2025.pdf')).toEqual({
+      size: blob.size,
+      uri: 'Korrivo/Lease 2025.pdf',
+    });
     expect(document.querySelector('a[download]')).toBeNull();
 
     expect(revokeObjectURL).not.toHaveBeenCalled();
@@ -42,17 +49,26 @@ describe('FileSystemBridge in a browser', () => {
   });
 
   it('finds no file that was not written', async () => {
-    await expect(TestBed.inject(FileSystemBridge).stat('Korrivo/other.pdf')).rejects.toThrow('No file at Korrivo/other.pdf');
+    await expect(TestBed.inject(FileSystemBridge).stat('Korrivo/other.pdf')).rejects.toThrow(
+      'No file at Korrivo/other.pdf',
+    );
   });
 
-  it.each(['../lease.pdf', 'Korrivo/../../lease.pdf', '/etc/passwd', 'Korrivo//lease.pdf', './lease.pdf', 'a\\..\\b.pdf', ''])(
-    'refuses the path %j and writes nothing',
-    async (path) => {
-      await expect(TestBed.inject(FileSystemBridge).writeBlob(path, new Blob(['x']))).rejects.toThrow('Refused file path');
-      expect(createObjectURL).not.toHaveBeenCalled();
-      expect(clicked).toEqual([]);
-    },
-  );
+  it.each([
+    '../lease.pdf',
+    'Korrivo/../../lease.pdf',
+    '/etc/passwd',
+    'Korrivo//lease.pdf',
+    './lease.pdf',
+    'a\\..\\b.pdf',
+    '',
+  ])('refuses the path %j and writes nothing', async (path) => {
+    await expect(TestBed.inject(FileSystemBridge).writeBlob(path, new Blob(['x']))).rejects.toThrow(
+      'Refused file path',
+    );
+    expect(createObjectURL).not.toHaveBeenCalled();
+    expect(clicked).toEqual([]);
+  });
 
   it('needs no storage permission', async () => {
     expect(await TestBed.inject(FileSystemBridge).checkPermission()).toBe('granted');

@@ -12,12 +12,16 @@ export class KeyboardBridge {
 
   /** Each time the keyboard is about to show. */
   readonly willShow$: Observable<void> = this.platform.isNativeApp()
-    ? fromPluginEvent<void>((listener) => Keyboard.addListener('keyboardWillShow', () => listener()))
+    ? fromPluginEvent<void>((listener) =>
+        Keyboard.addListener('keyboardWillShow', () => listener()),
+      )
     : EMPTY;
 
   /** Each time the keyboard is about to hide. */
   readonly willHide$: Observable<void> = this.platform.isNativeApp()
-    ? fromPluginEvent<void>((listener) => Keyboard.addListener('keyboardWillHide', () => listener()))
+    ? fromPluginEvent<void>((listener) =>
+        Keyboard.addListener('keyboardWillHide', () => listener()),
+      )
     : EMPTY;
 
   async hide(): Promise<void> {

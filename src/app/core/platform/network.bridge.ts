@@ -11,8 +11,8 @@ export interface NetworkStatus {
 /** The phone's network connection; in a browser the plugin follows the browser's online state. */
 @Injectable({ providedIn: 'root' })
 export class NetworkBridge {
-  readonly statusChange$: Observable<NetworkStatus> = fromPluginEvent<{ connected: boolean }>((listener) =>
-    Network.addListener('networkStatusChange', listener),
+  readonly statusChange$: Observable<NetworkStatus> = fromPluginEvent<{ connected: boolean }>(
+    (listener) => Network.addListener('networkStatusChange', listener),
   ).pipe(map((status) => ({ connected: status.connected })));
 
   async status(): Promise<NetworkStatus> {

@@ -30,7 +30,11 @@ describe('PushBridge in a browser', () => {
         }),
     ],
   ])('%s fails quietly with BridgeUnavailableError', async (_name, call) => {
-    const output = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log')];
+    const output = [
+      vi.spyOn(console, 'error'),
+      vi.spyOn(console, 'warn'),
+      vi.spyOn(console, 'log'),
+    ];
 
     await expect(call(TestBed.inject(PushBridge))).rejects.toBeInstanceOf(BridgeUnavailableError);
     for (const spy of output) {
@@ -41,9 +45,12 @@ describe('PushBridge in a browser', () => {
   it('delivers no tokens or notifications', async () => {
     const push = TestBed.inject(PushBridge);
     const events = await Promise.all(
-      [push.registration$, push.registrationError$, push.notificationReceived$, push.notificationActionPerformed$].map(
-        (stream) => firstValueFrom((stream as typeof push.registration$).pipe(toArray())),
-      ),
+      [
+        push.registration$,
+        push.registrationError$,
+        push.notificationReceived$,
+        push.notificationActionPerformed$,
+      ].map((stream) => firstValueFrom((stream as typeof push.registration$).pipe(toArray()))),
     );
     expect(events).toEqual([[], [], [], []]);
   });

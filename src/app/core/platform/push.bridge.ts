@@ -39,23 +39,29 @@ export class PushBridge {
 
   /** Each registration token the push service delivers. */
   readonly registration$: Observable<string> = this.native
-    ? fromPluginEvent<{ value: string }>((listener) => PushNotifications.addListener('registration', listener)).pipe(
-        map((token) => token.value),
-      )
+    ? fromPluginEvent<{ value: string }>((listener) =>
+        PushNotifications.addListener('registration', listener),
+      ).pipe(map((token) => token.value))
     : EMPTY;
 
   /** Each registration failure reported by the push service. */
   readonly registrationError$: Observable<string> = this.native
-    ? fromPluginEvent<{ error: string }>((listener) => PushNotifications.addListener('registrationError', listener)).pipe(
-        map((failure) => failure.error),
-      )
+    ? fromPluginEvent<{ error: string }>((listener) =>
+        PushNotifications.addListener('registrationError', listener),
+      ).pipe(map((failure) => failure.error))
     : EMPTY;
 
   /** Pushes that arrive while the app is in the foreground. */
   readonly notificationReceived$: Observable<PushMessage> = this.native
     ? fromPluginEvent<{ title?: string; body?: string; data?: unknown }>((listener) =>
         PushNotifications.addListener('pushNotificationReceived', listener),
-      ).pipe(map((push) => ({ title: push.title ?? '', body: push.body ?? '', data: asNotificationData(push.data) })))
+      ).pipe(
+        map((push) => ({
+          title: push.title ?? '',
+          body: push.body ?? '',
+          data: asNotificationData(push.data),
+        })),
+      )
     : EMPTY;
 
   /** The data of each notification the resident taps while the app is in the background or closed. */

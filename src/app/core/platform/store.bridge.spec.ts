@@ -18,7 +18,9 @@ describe('StoreBridge', () => {
         { provide: StoreBridge, useClass: StoreBridge },
         {
           provide: AppSettings,
-          useValue: { store: { appStoreId: '1480000000', androidPackageId: 'com.zorvane.korrivo' } },
+          useValue: {
+            store: { appStoreId: '1480000000', androidPackageId: 'com.zorvane.korrivo' },
+          },
         },
       ],
     });

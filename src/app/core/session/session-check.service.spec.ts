@@ -2,7 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
-import { AuthenticationStatus, AuthenticationStatusService } from '../auth/authentication-status.service';
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../auth/authentication-status.service';
 import { StartupStatus } from '../startup/startup-status';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionCheckResult } from './session-check-result';
@@ -55,7 +58,9 @@ describe('SessionCheckService', () => {
     const record = validSessionStatus();
     service.checkSessionAsync(false);
 
-    const request = http.expectOne(`${TEST_BASE_URL}${SessionStatusService.sessionStatusEndpoint}/SessionStatus`);
+    const request = http.expectOne(
+      `${TEST_BASE_URL}${SessionStatusService.sessionStatusEndpoint}/SessionStatus`,
+    );
     expect(SessionStatusService.sessionStatusEndpoint).toBe('ZRSessionStatus');
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
@@ -114,13 +119,16 @@ describe('SessionCheckService', () => {
       ['ExpirationDate', { ExpirationDate: '2026-03-01T10:00:00.500Z' }],
       ['an absent TimeOutDate', { TimeOutDate: null }],
       ['an unreadable ExpirationDate', { ExpirationDate: 'soon' }],
-    ])('never reuses a status whose %s has passed or is unknown, even 1 s later', (_case, overrides) => {
-      service.checkSessionAsync(false);
-      answerStatus(validSessionStatus(overrides));
-      vi.advanceTimersByTime(1_000);
-      service.checkSessionAsync(false);
-      answerStatus();
-    });
+    ])(
+      'never reuses a status whose %s has passed or is unknown, even 1 s later',
+      (_case, overrides) => {
+        service.checkSessionAsync(false);
+        answerStatus(validSessionStatus(overrides));
+        vi.advanceTimersByTime(1_000);
+        service.checkSessionAsync(false);
+        answerStatus();
+      },
+    );
 
     it('never reuses a failed result', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -135,7 +143,10 @@ describe('SessionCheckService', () => {
     it.each([
       ['the session status is cleared', () => TestBed.inject(SessionStatusService).clearSession()],
       ['a log-in resets the memory', () => TestBed.inject(SessionCheckService).resetCheckMemory()],
-      ['the phone is returned to onboarding', () => TestBed.inject(LocalStorageService).ResetOnBoardingInformation()],
+      [
+        'the phone is returned to onboarding',
+        () => TestBed.inject(LocalStorageService).ResetOnBoardingInformation(),
+      ],
     ])('forgets the last result when %s', async (_case, forget: () => unknown) => {
       succeed();
       await forget();
@@ -193,7 +204,9 @@ describe('SessionCheckService', () => {
 
       expect(results).toEqual([SessionCheckResult.Failed]);
       expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
-      expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras: { replaceUrl: true } }]);
+      expect(fakes.router.navigations).toEqual([
+        { commands: ['/login'], extras: { replaceUrl: true } },
+      ]);
       // Not under way any more, and the failure is not reused.
       service.checkSessionAsync(false);
       answerStatus();
@@ -207,7 +220,9 @@ describe('SessionCheckService', () => {
       expect(results).toEqual([SessionCheckResult.Failed]);
       expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
       expect(fakes.loading.hides).toBe(1);
-      expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras: { replaceUrl: true } }]);
+      expect(fakes.router.navigations).toEqual([
+        { commands: ['/login'], extras: { replaceUrl: true } },
+      ]);
     }
 
     it('clears the session after a good answer and a 401, and asks for re-authentication', () => {
@@ -215,23 +230,44 @@ describe('SessionCheckService', () => {
       vi.advanceTimersByTime(20_000);
       results.length = 0;
       service.checkSessionAsync(false);
-      http.expectOne(SESSION_STATUS_URL).flush({ DeveloperMessage: 'gone' }, { status: 401, statusText: 'Unauthorized' });
+      http
+        .expectOne(SESSION_STATUS_URL)
+        .flush({ DeveloperMessage: 'gone' }, { status: 401, statusText: 'Unauthorized' });
 
       expectFailedRoad();
-      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(AuthenticationStatus.ReauthenticationNeeded);
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
+        AuthenticationStatus.ReauthenticationNeeded,
+      );
       expect(console.error).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['a server error', (): void => http.expectOne(SESSION_STATUS_URL).flush('oops', { status: 500, statusText: 'Server Error' })],
-      ['no answer', (): void => http.expectOne(SESSION_STATUS_URL).error(new ProgressEvent('error'))],
+      [
+        'a server error',
+        (): void =>
+          http
+            .expectOne(SESSION_STATUS_URL)
+            .flush('oops', { status: 500, statusText: 'Server Error' }),
+      ],
+      [
+        'no answer',
+        (): void => http.expectOne(SESSION_STATUS_URL).error(new ProgressEvent('error')),
+      ],
       ['an empty answer', (): void => http.expectOne(SESSION_STATUS_URL).flush(null)],
-      ['an answer without a build stamp', (): void => http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ BuildTimeStamp: undefined }))],
+      [
+        'an answer without a build stamp',
+        (): void =>
+          http
+            .expectOne(SESSION_STATUS_URL)
+            .flush(validSessionStatus({ BuildTimeStamp: undefined })),
+      ],
     ])('takes the failed road on %s', (_case, answer) => {
       service.checkSessionAsync(false);
       answer();
       expectFailedRoad();
-      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(AuthenticationStatus.NotStarted);
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
+        AuthenticationStatus.NotStarted,
+      );
       expect(fakes.startup.healthChecks).toBe(0);
     });
 
@@ -278,12 +314,15 @@ describe('SessionCheckService', () => {
       ['true', { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } }],
       ['false', { replaceUrl: true }],
       ['not JSON', { replaceUrl: true }],
-    ])('with BIOMETRIC_AUTHENTICATION %s opens the login page with the right query', (stored, extras) => {
-      localStorage.setItem('BIOMETRIC_AUTHENTICATION', stored);
-      service.checkSessionAsync(false);
-      answerStatus(null);
-      expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras }]);
-    });
+    ])(
+      'with BIOMETRIC_AUTHENTICATION %s opens the login page with the right query',
+      (stored, extras) => {
+        localStorage.setItem('BIOMETRIC_AUTHENTICATION', stored);
+        service.checkSessionAsync(false);
+        answerStatus(null);
+        expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras }]);
+      },
+    );
 
     it('leaves the move to the login page to a guard that awaits the result', () => {
       const guardState = TestBed.inject(SessionGuardState);

@@ -59,12 +59,18 @@ describe('provideStartup', () => {
 
 describe('provideStartup with the real alert service', () => {
   it('makes reported errors appear as alerts from start-up on', async () => {
-    const alertController = { getTop: vi.fn(async () => undefined), create: vi.fn(async () => ({ present: async () => undefined })) };
+    const alertController = {
+      getTop: vi.fn(async () => undefined),
+      create: vi.fn(async () => ({ present: async () => undefined })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideStartup(),
         { provide: NativePlatform, useValue: new FakeNativePlatform('android') },
-        { provide: LocalStorageService, useValue: { InitializeLocalStorageValues: async () => undefined } },
+        {
+          provide: LocalStorageService,
+          useValue: { InitializeLocalStorageValues: async () => undefined },
+        },
         { provide: CacheMonitorService, useValue: {} },
         { provide: AlertController, useValue: alertController },
       ],
@@ -74,7 +80,9 @@ describe('provideStartup with the real alert service', () => {
 
     TestBed.inject(ErrorMessageService).triggerErrorMessage('Payment failed.');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(alertController.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Payment failed.', header: 'An error has occurred' }));
+    expect(alertController.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Payment failed.', header: 'An error has occurred' }),
+    );
     vi.restoreAllMocks();
   });
 });

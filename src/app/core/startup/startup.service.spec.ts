@@ -47,7 +47,10 @@ describe('StartupService', () => {
         provideHttpClientTesting(),
         { provide: EnvironmentConfig, useValue: environment.config },
         { provide: AppSettings, useValue: environment.settings },
-        { provide: PageLocation, useValue: { host: `${pageHost}:${pagePort}`, hostname: pageHost, port: pagePort } },
+        {
+          provide: PageLocation,
+          useValue: { host: `${pageHost}:${pagePort}`, hostname: pageHost, port: pagePort },
+        },
         { provide: AlertController, useValue: alertController },
         { provide: NavController, useValue: { navigateForward } },
       ],
@@ -114,16 +117,26 @@ describe('StartupService', () => {
 
       second.flush({ BuildTimestamp: 'b' });
       await settle();
-      expect(statuses.slice(1)).toEqual(['CheckingAPIHealth', 'CheckingAPIHealth', 'ReadyForAuthentication']);
+      expect(statuses.slice(1)).toEqual([
+        'CheckingAPIHealth',
+        'CheckingAPIHealth',
+        'ReadyForAuthentication',
+      ]);
       expect(alertController.create).not.toHaveBeenCalled();
     });
 
     it('sends a suspended account to the service-unavailable page without an alert', async () => {
       service.checkAPIHealth();
-      http.expectOne(`${API}applicationinfo`).flush(SUSPENDED_BODY, { status: 503, statusText: 'Service Unavailable' });
+      http
+        .expectOne(`${API}applicationinfo`)
+        .flush(SUSPENDED_BODY, { status: 503, statusText: 'Service Unavailable' });
       await settle();
 
-      expect(statuses.slice(1)).toEqual(['CheckingAPIHealth', 'APIHealthCheckFailed', 'StartupFailed']);
+      expect(statuses.slice(1)).toEqual([
+        'CheckingAPIHealth',
+        'APIHealthCheckFailed',
+        'StartupFailed',
+      ]);
       expect(navigateForward).toHaveBeenCalledWith('/ServiceUnavailable');
       expect(alertController.create).not.toHaveBeenCalled();
     });
@@ -138,7 +151,11 @@ describe('StartupService', () => {
       http.expectOne(`${API}applicationinfo`).flush(body, { status, statusText: 'Error' });
       await settle();
 
-      expect(statuses.slice(1)).toEqual(['CheckingAPIHealth', 'APIHealthCheckFailed', 'StartupFailed']);
+      expect(statuses.slice(1)).toEqual([
+        'CheckingAPIHealth',
+        'APIHealthCheckFailed',
+        'StartupFailed',
+      ]);
       expect(navigateForward).not.toHaveBeenCalled();
       expect(alertController.create).toHaveBeenCalledWith({
         header: 'Error',
@@ -183,7 +200,11 @@ describe('StartupService', () => {
       service.checkAPIHealth();
       http.expectNone(() => true);
       await settle();
-      expect(statuses.slice(1)).toEqual(['CheckingAPIHealth', 'APIHealthCheckFailed', 'StartupFailed']);
+      expect(statuses.slice(1)).toEqual([
+        'CheckingAPIHealth',
+        'APIHealthCheckFailed',
+        'StartupFailed',
+      ]);
       expect(present).toHaveBeenCalled();
     });
   });

@@ -36,7 +36,8 @@ export class StartupService {
   /** Replays the current status to each subscriber. */
   readonly startupStatus: Observable<StartupStatus> = this.statusSubject.asObservable();
   /** The body of the last `applicationinfo` answer, null until one arrived. */
-  readonly applicationInformation: Observable<ApplicationInformation | null> = this.informationSubject.asObservable();
+  readonly applicationInformation: Observable<ApplicationInformation | null> =
+    this.informationSubject.asObservable();
 
   get currentStartupStatus(): StartupStatus {
     return this.statusSubject.value;

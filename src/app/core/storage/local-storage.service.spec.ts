@@ -23,9 +23,7 @@ let secure: SlowSecureStorage;
 
 function setup(): void {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: SecureStorage, useClass: SlowSecureStorage },
-    ],
+    providers: [{ provide: SecureStorage, useClass: SlowSecureStorage }],
   });
   service = TestBed.inject(LocalStorageService);
   secure = TestBed.inject(SecureStorage) as unknown as SlowSecureStorage;

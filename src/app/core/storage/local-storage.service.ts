@@ -29,7 +29,8 @@ export class LocalStorageService {
    * Raised at the end of the onboarding reset: the session status and the session caches, which
    * depend on this service, forget the old company when they hear it.
    */
-  readonly onBoardingInformationReset: Observable<void> = this.onBoardingResetSubject.asObservable();
+  readonly onBoardingInformationReset: Observable<void> =
+    this.onBoardingResetSubject.asObservable();
 
   readonly companyName: Mirror = new BehaviorSubject<string | null>('');
   readonly locationID: Mirror = new BehaviorSubject<string | null>('');

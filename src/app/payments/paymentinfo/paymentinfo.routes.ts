@@ -4,15 +4,19 @@ import { Routes } from '@angular/router';
 export const PAYMENTINFO_ROUTES: Routes = [
   {
     path: 'paymentinfoadd',
-    loadComponent: () => import('../paymentinfo-add/paymentinfo-add.page').then((m) => m.PaymentinfoAddPage),
+    loadComponent: () =>
+      import('../paymentinfo-add/paymentinfo-add.page').then((m) => m.PaymentinfoAddPage),
   },
   {
     path: 'paymentinfo-paymentmethod',
     loadComponent: () =>
-      import('../paymentinfo-paymentmethod/paymentinfo-paymentmethod.page').then((m) => m.PaymentinfoPaymentmethodPage),
+      import('../paymentinfo-paymentmethod/paymentinfo-paymentmethod.page').then(
+        (m) => m.PaymentinfoPaymentmethodPage,
+      ),
   },
   {
     path: 'paymentinfoedit',
-    loadComponent: () => import('../paymentinfo-edit/paymentinfo-edit.page').then((m) => m.PaymentinfoEditPage),
+    loadComponent: () =>
+      import('../paymentinfo-edit/paymentinfo-edit.page').then((m) => m.PaymentinfoEditPage),
   },
 ];

@@ -45,16 +45,31 @@ describe('AlertModalDialogCreationService', () => {
   it('shows a one-button notice that only its button closes', async () => {
     const closed = vi.fn();
     service.openAlertDialog(
-      model({ title: 'Saved', alertMessage: 'Done<br>Thanks', cancelButtonText: 'OK', cancelButtonCssClass: 'blueAlertButton', modalCssClass: 'alert-modal' }),
+      model({
+        title: 'Saved',
+        alertMessage: 'Done<br>Thanks',
+        cancelButtonText: 'OK',
+        cancelButtonCssClass: 'blueAlertButton',
+        modalCssClass: 'alert-modal',
+      }),
       closed,
     );
     await flush();
 
     expect(kit.created).toHaveLength(1);
     const options = kit.created[0];
-    expect(options).toMatchObject({ header: 'Saved', message: 'Done<br>Thanks', cssClass: 'alert-modal', backdropDismiss: false });
+    expect(options).toMatchObject({
+      header: 'Saved',
+      message: 'Done<br>Thanks',
+      cssClass: 'alert-modal',
+      backdropDismiss: false,
+    });
     expect(buttons(options)).toHaveLength(1);
-    expect(buttons(options)[0]).toMatchObject({ text: 'OK', role: 'cancel', cssClass: 'blueAlertButton' });
+    expect(buttons(options)[0]).toMatchObject({
+      text: 'OK',
+      role: 'cancel',
+      cssClass: 'blueAlertButton',
+    });
     // A handler returning anything but false lets the kit close the dialog.
     expect(buttons(options)[0].handler?.(undefined)).toBeUndefined();
     expect(closed).toHaveBeenCalledOnce();
@@ -64,7 +79,13 @@ describe('AlertModalDialogCreationService', () => {
     const ok = vi.fn();
     const cancel = vi.fn();
     service.openAlertCallBackDialog(
-      model({ title: '', alertMessage: 'Remove?', cancelButtonText: 'No', okButtonText: 'Yes', buttonCssClass: 'removetextClass' }),
+      model({
+        title: '',
+        alertMessage: 'Remove?',
+        cancelButtonText: 'No',
+        okButtonText: 'Yes',
+        buttonCssClass: 'removetextClass',
+      }),
       ok,
       cancel,
     );
@@ -114,10 +135,20 @@ describe('AlertModalDialogCreationService', () => {
     ['with an empty title', '', 'An error has occurred'],
     ['without a title', null, 'An error has occurred'],
   ])('shows a reported error %s', async (_case, title, header) => {
-    TestBed.inject(ErrorMessageService).triggerError({ Message: 'Try again.', Title: title, Dismissable: true, AdditionalDetails: 'stack' });
+    TestBed.inject(ErrorMessageService).triggerError({
+      Message: 'Try again.',
+      Title: title,
+      Dismissable: true,
+      AdditionalDetails: 'stack',
+    });
     await flush();
     expect(kit.created).toHaveLength(1);
-    expect(kit.created[0]).toMatchObject({ header, message: 'Try again.', cssClass: 'alert-modal-with-title', backdropDismiss: false });
+    expect(kit.created[0]).toMatchObject({
+      header,
+      message: 'Try again.',
+      cssClass: 'alert-modal-with-title',
+      backdropDismiss: false,
+    });
     expect(buttons(kit.created[0]).map((b) => b.text)).toEqual(['OK']);
   });
 
@@ -129,7 +160,10 @@ describe('AlertModalDialogCreationService', () => {
   });
 
   it('renders server text from a failure as text, not markup', async () => {
-    TestBed.inject(ErrorMessageService).triggerHttpErrorMessage({ status: 500, error: { DeveloperMessage: '<img src=x onerror=alert(1)>' } });
+    TestBed.inject(ErrorMessageService).triggerHttpErrorMessage({
+      status: 500,
+      error: { DeveloperMessage: '<img src=x onerror=alert(1)>' },
+    });
     await flush();
     expect(kit.created[0].message).toBe('&lt;img src=x onerror=alert(1)&gt;');
   });

@@ -25,10 +25,18 @@ export class AlertModalDialogCreationService {
   }
 
   /** Two-button question: the cancel button first, then the ok button. */
-  openAlertCallBackDialog(model: AlertDialogModel, okCallback?: () => void, cancelCallback?: () => void): void {
+  openAlertCallBackDialog(
+    model: AlertDialogModel,
+    okCallback?: () => void,
+    cancelCallback?: () => void,
+  ): void {
     this.open(model, [
       this.cancelButton(model, cancelCallback),
-      { text: model.okButtonText ?? '', cssClass: model.buttonCssClass, handler: () => void okCallback?.() },
+      {
+        text: model.okButtonText ?? '',
+        cssClass: model.buttonCssClass,
+        handler: () => void okCallback?.(),
+      },
     ]);
   }
 

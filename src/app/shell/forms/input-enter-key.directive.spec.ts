@@ -2,7 +2,11 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonInput, IonTextarea, provideIonicAngular } from '@ionic/angular';
 
-import { FakeKeyboardBridge, FakeNativePlatform, provideBridgeFakes } from '../../core/platform/testing';
+import {
+  FakeKeyboardBridge,
+  FakeNativePlatform,
+  provideBridgeFakes,
+} from '../../core/platform/testing';
 import { PlatformName } from '../../core/platform/native-platform';
 import { InputEnterKeyDirective } from './input-enter-key.directive';
 
@@ -32,10 +36,16 @@ class FormWithLooseField {}
 describe('InputEnterKeyDirective', () => {
   let keyboard: FakeKeyboardBridge;
 
-  async function render<T>(page: new () => T, platform: PlatformName): Promise<ComponentFixture<T>> {
+  async function render<T>(
+    page: new () => T,
+    platform: PlatformName,
+  ): Promise<ComponentFixture<T>> {
     keyboard = new FakeKeyboardBridge();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), ...provideBridgeFakes({ nativePlatform: new FakeNativePlatform(platform), keyboard })],
+      providers: [
+        provideIonicAngular({}),
+        ...provideBridgeFakes({ nativePlatform: new FakeNativePlatform(platform), keyboard }),
+      ],
     });
     const fixture = TestBed.createComponent(page);
     document.body.appendChild(fixture.nativeElement);
@@ -58,13 +68,20 @@ describe('InputEnterKeyDirective', () => {
   function pressEnter(id: string): boolean {
     const host = field(id);
     const target = host.querySelector('input, textarea') ?? host;
-    const event = new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true, cancelable: true });
+    const event = new KeyboardEvent('keydown', {
+      key: 'Enter',
+      keyCode: 13,
+      bubbles: true,
+      cancelable: true,
+    });
     return target.dispatchEvent(event);
   }
 
   /** Waits for the kit to draw the native inputs inside its fields. */
   async function nativeInputs(...ids: string[]): Promise<void> {
-    await vi.waitFor(() => ids.forEach((id) => expect(field(id).querySelector('input, textarea')).not.toBeNull()));
+    await vi.waitFor(() =>
+      ids.forEach((id) => expect(field(id).querySelector('input, textarea')).not.toBeNull()),
+    );
   }
 
   it.each([

@@ -54,7 +54,9 @@ export class InputEnterKeyDirective implements AfterViewInit {
       const fields = Array.from(form.querySelectorAll<HTMLElement>(TEXT_INPUTS));
       const next = fields[fields.indexOf(host) + 1];
       if (fields.includes(host) && next) {
-        const inner = next.querySelector<HTMLElement>(next.tagName === 'ION-TEXTAREA' ? 'textarea' : 'input');
+        const inner = next.querySelector<HTMLElement>(
+          next.tagName === 'ION-TEXTAREA' ? 'textarea' : 'input',
+        );
         inner?.focus();
       }
       event.preventDefault();

@@ -26,7 +26,11 @@ class FieldHost {
 describe('InputErrorComponent', () => {
   let fixture: ComponentFixture<FieldHost>;
 
-  async function show(flags: { required?: unknown; invalid?: unknown; custom?: string }): Promise<string> {
+  async function show(flags: {
+    required?: unknown;
+    invalid?: unknown;
+    custom?: string;
+  }): Promise<string> {
     fixture = TestBed.createComponent(FieldHost);
     fixture.componentInstance.required.set(flags.required);
     fixture.componentInstance.invalid.set(flags.invalid);
@@ -41,12 +45,19 @@ describe('InputErrorComponent', () => {
   }
 
   function message(): string {
-    return (fixture.nativeElement.querySelector('.input-error-message') as HTMLElement | null)?.textContent ?? '';
+    return (
+      (fixture.nativeElement.querySelector('.input-error-message') as HTMLElement | null)
+        ?.textContent ?? ''
+    );
   }
 
   it.each([
     ['required', { required: true }, 'Phone number is required'],
-    ['required and a custom message', { required: true, custom: 'Use ten digits' }, 'Phone number is required'],
+    [
+      'required and a custom message',
+      { required: true, custom: 'Use ten digits' },
+      'Phone number is required',
+    ],
     ['invalid and a custom message', { invalid: true, custom: 'Use ten digits' }, 'Use ten digits'],
     ['invalid', { invalid: { pattern: true } }, 'Phone number is invalid'],
     ['none of its inputs', {}, 'Phone number is invalid'],

@@ -25,12 +25,20 @@ describe('ValidatePasswordFormatComponent', () => {
   it.each([
     ['an empty password', '', []],
     ['no password', null, []],
-    ['one capital, six small letters and a digit', 'Abcdefg1', ['length', 'numeric', 'uppercase', 'lowercase']],
+    [
+      'one capital, six small letters and a digit',
+      'Abcdefg1',
+      ['length', 'numeric', 'uppercase', 'lowercase'],
+    ],
     ['eight small letters', 'abcdefgh', ['length', 'lowercase']],
     ['eight accented capitals', 'ÀÉÎÕÜÇÑÅ', ['length']],
     ['seven characters meeting the other rules', 'Abcdef1', ['numeric', 'uppercase', 'lowercase']],
     ['symbols only', '!@#$%^&*', ['length']],
-    ['an emoji counted as two code units', 'Ab1😀😀aa', ['length', 'numeric', 'uppercase', 'lowercase']],
+    [
+      'an emoji counted as two code units',
+      'Ab1😀😀aa',
+      ['length', 'numeric', 'uppercase', 'lowercase'],
+    ],
   ])('%s ticks %j', async (_case, password, rules) => {
     await type(password);
     expect(ticked()).toEqual(rules);
@@ -41,7 +49,11 @@ describe('ValidatePasswordFormatComponent', () => {
     const text = (fixture.nativeElement as HTMLElement).textContent!;
     expect(text).toContain('Password must include:');
     expect(fixture.nativeElement.querySelectorAll('.rule-dash').length).toBe(4);
-    expect(Array.from(fixture.nativeElement.querySelectorAll('li')).map((li) => (li as Element).textContent!.replace('-', '').trim())).toEqual([
+    expect(
+      Array.from(fixture.nativeElement.querySelectorAll('li')).map((li) =>
+        (li as Element).textContent!.replace('-', '').trim(),
+      ),
+    ).toEqual([
       'At least 8 characters',
       'At least 1 numeric character',
       'At least 1 uppercase character',

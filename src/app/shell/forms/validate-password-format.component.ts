@@ -32,7 +32,11 @@ export class ValidatePasswordFormatComponent implements OnChanges {
   ngOnChanges(): void {
     const password = this.passwordToValidate;
     if (!password) {
-      this.isLengthValid = this.isNumericValid = this.isUpperCaseValid = this.isLowerCaseValid = false;
+      this.isLengthValid =
+        this.isNumericValid =
+        this.isUpperCaseValid =
+        this.isLowerCaseValid =
+          false;
       return;
     }
     this.validatePassword(password);

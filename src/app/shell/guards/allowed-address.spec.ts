@@ -19,7 +19,10 @@ describe('isAllowedAddress', () => {
     ['a company host under the web domain', 'https://maplecourt.krv.zorvane.com/menu/dashboard'],
     ['host name in capitals', 'https://MapleCourt.KRV.Zorvane.com/'],
     ['a host under the test domain', 'http://qa.zorvanetest.com:8080/login'],
-    ['.well-known as the first path segment', 'https://elsewhere.example/.well-known/assetlinks.json'],
+    [
+      '.well-known as the first path segment',
+      'https://elsewhere.example/.well-known/assetlinks.json',
+    ],
   ])('admits %s', (_case, href) => {
     expect(isAllowedAddress(href, allowed)).toBe(true);
   });

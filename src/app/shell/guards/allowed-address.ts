@@ -23,7 +23,9 @@ export function isAllowedAddress(href: string, allowed: AllowedAddresses): boole
   const host = address.hostname.toLowerCase();
   return (
     allowed.localHosts.some((name) => host === name.toLowerCase()) ||
-    [...allowed.webDomains, ...allowed.testDomains].some((domain) => isHostInDomain(host, domain)) ||
+    [...allowed.webDomains, ...allowed.testDomains].some((domain) =>
+      isHostInDomain(host, domain),
+    ) ||
     address.pathname.split('/')[1] === WELL_KNOWN_SEGMENT
   );
 }

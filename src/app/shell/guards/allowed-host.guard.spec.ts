@@ -14,7 +14,14 @@ describe('AllowedHostGuard', () => {
       providers: [
         provideRouter([]),
         { provide: AppSettings, useValue: environment.settings },
-        { provide: PageLocation, useValue: { get href() { return href; } } },
+        {
+          provide: PageLocation,
+          useValue: {
+            get href() {
+              return href;
+            },
+          },
+        },
       ],
     });
   });

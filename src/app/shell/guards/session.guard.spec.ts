@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { PageLocation } from '../../core/api/page-location';
@@ -40,7 +46,14 @@ describe('SessionGuard', () => {
       providers: [
         provideRouter([]),
         ...provideBridgeFakes(),
-        { provide: PageLocation, useValue: { get href() { return pageHref; } } },
+        {
+          provide: PageLocation,
+          useValue: {
+            get href() {
+              return pageHref;
+            },
+          },
+        },
         {
           provide: SessionCheckService,
           useFactory: () => new FakeSessionCheckService(TestBed.inject(SessionGuardState)),
@@ -54,7 +67,10 @@ describe('SessionGuard', () => {
     storage.biometricAuthenticationEnabled.next('false');
   });
 
-  function answer(result: SessionCheckResult, url = '/menu/notes?locations=1'): Promise<true | RedirectCommand> {
+  function answer(
+    result: SessionCheckResult,
+    url = '/menu/notes?locations=1',
+  ): Promise<true | RedirectCommand> {
     const guard = TestBed.inject(SessionGuard);
     const outcome = firstValueFrom(
       guard.canActivate({} as ActivatedRouteSnapshot, { url } as RouterStateSnapshot),
@@ -63,7 +79,9 @@ describe('SessionGuard', () => {
     return outcome;
   }
 
-  async function loginQuery(result: Promise<true | RedirectCommand>): Promise<Record<string, string>> {
+  async function loginQuery(
+    result: Promise<true | RedirectCommand>,
+  ): Promise<Record<string, string>> {
     const command = await result;
     expect(command).toBeInstanceOf(RedirectCommand);
     const tree = (command as RedirectCommand).redirectTo;
@@ -71,9 +89,12 @@ describe('SessionGuard', () => {
     return tree.queryParams;
   }
 
-  it.each([SessionCheckResult.Successful, SessionCheckResult.NotSet])('lets the navigation go on for result %s', async (result) => {
-    await expect(answer(result)).resolves.toBe(true);
-  });
+  it.each([SessionCheckResult.Successful, SessionCheckResult.NotSet])(
+    'lets the navigation go on for result %s',
+    async (result) => {
+      await expect(answer(result)).resolves.toBe(true);
+    },
+  );
 
   it('asks for a forced check', async () => {
     await answer(SessionCheckResult.Successful);
@@ -83,12 +104,15 @@ describe('SessionGuard', () => {
   it.each([
     ['absent', null],
     ['empty', ''],
-  ])('sends a device whose onboarded flag is %s to onboarding, replacing the entry, without a query', async (_case, value) => {
-    storage.onBoarded.next(value);
-    const command = (await answer(SessionCheckResult.Failed)) as RedirectCommand;
-    expect(router.serializeUrl(command.redirectTo)).toBe('/onboarding');
-    expect(command.navigationBehaviorOptions?.replaceUrl).toBe(true);
-  });
+  ])(
+    'sends a device whose onboarded flag is %s to onboarding, replacing the entry, without a query',
+    async (_case, value) => {
+      storage.onBoarded.next(value);
+      const command = (await answer(SessionCheckResult.Failed)) as RedirectCommand;
+      expect(router.serializeUrl(command.redirectTo)).toBe('/onboarding');
+      expect(command.navigationBehaviorOptions?.replaceUrl).toBe(true);
+    },
+  );
 
   it('sends a failed check to the login page with the return address and the page query', async () => {
     await expect(loginQuery(answer(SessionCheckResult.Failed))).resolves.toEqual({

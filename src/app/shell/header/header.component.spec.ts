@@ -25,7 +25,10 @@ describe('HeaderComponent', () => {
             getTop: () => Promise.resolve(undefined),
             create: () => {
               overlaysCreated++;
-              return Promise.resolve({ present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) });
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                dismiss: () => Promise.resolve(true),
+              });
             },
           },
         },
@@ -69,7 +72,9 @@ describe('HeaderComponent', () => {
 
   it('goes back on a normal back tap, reports it, then hides the loading overlay', async () => {
     await create({ backButtonDefaultHref: '/menu/settings' });
-    const navigateBack = vi.spyOn(TestBed.inject(NavController), 'navigateBack').mockResolvedValue(true);
+    const navigateBack = vi
+      .spyOn(TestBed.inject(NavController), 'navigateBack')
+      .mockResolvedValue(true);
     find('#headerBackButton')!.click();
     expect(events).toEqual(['back', 'hideLoader']);
     expect(navigateBack).toHaveBeenCalledWith('/menu/settings', expect.anything());
@@ -114,7 +119,12 @@ describe('HeaderComponent', () => {
   });
 
   it('shows the title alone with all three controls off', async () => {
-    await create({ title: 'Payment\nSummary', showBackButton: false, showCloseButton: false, showLogOutButton: false });
+    await create({
+      title: 'Payment\nSummary',
+      showBackButton: false,
+      showCloseButton: false,
+      showLogOutButton: false,
+    });
     expect(find('ion-back-button')).toBeNull();
     expect(find('ion-button')).toBeNull();
     expect(find('.title-text')!.textContent).toBe('Payment\nSummary');

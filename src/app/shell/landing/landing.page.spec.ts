@@ -13,7 +13,10 @@ describe('LandingPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
-        { provide: LandingDocument, useValue: { servedFromLandingFolder, replaceWithLanding: () => handOvers++ } },
+        {
+          provide: LandingDocument,
+          useValue: { servedFromLandingFolder, replaceWithLanding: () => handOvers++ },
+        },
       ],
     });
     const fixture = TestBed.createComponent(LandingPage);
@@ -37,14 +40,25 @@ describe('LandingDocument', () => {
   let loadedFrom: string | undefined;
 
   beforeEach(() => {
-    const view = { performance: { getEntriesByType: () => (loadedFrom === undefined ? [] : [{ name: loadedFrom }]) } };
+    const view = {
+      performance: {
+        getEntriesByType: () => (loadedFrom === undefined ? [] : [{ name: loadedFrom }]),
+      },
+    };
     TestBed.configureTestingModule({
-      providers: [{ provide: DOCUMENT, useValue: { baseURI: 'https://acme.krv.zorvane.com/', defaultView: view } }],
+      providers: [
+        {
+          provide: DOCUMENT,
+          useValue: { baseURI: 'https://acme.krv.zorvane.com/', defaultView: view },
+        },
+      ],
     });
   });
 
   it('resolves the fixed landing address on the page origin', () => {
-    expect(TestBed.inject(LandingDocument).address).toBe('https://acme.krv.zorvane.com/landingpage/index.html');
+    expect(TestBed.inject(LandingDocument).address).toBe(
+      'https://acme.krv.zorvane.com/landingpage/index.html',
+    );
   });
 
   it.each([

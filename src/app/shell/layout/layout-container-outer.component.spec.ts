@@ -4,16 +4,32 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { ZRSessionInfo } from '../../core/models/session-info';
 import { PlatformType } from '../../core/platform-type/platform-type';
-import { ShellFakes, createShellFakes, provideShellFakes, sessionInfo } from '../testing/shell-fakes';
-import { LayoutContainerOuterComponent, isLoggedInSession } from './layout-container-outer.component';
+import {
+  ShellFakes,
+  createShellFakes,
+  provideShellFakes,
+  sessionInfo,
+} from '../testing/shell-fakes';
+import {
+  LayoutContainerOuterComponent,
+  isLoggedInSession,
+} from './layout-container-outer.component';
 
 describe('isLoggedInSession', () => {
   it.each([
     ['an account with a property', sessionInfo(), true],
-    ['property id 0', sessionInfo({ CurrentAccount: { PropertyID: 0 } as ZRSessionInfo['CurrentAccount'] }), true],
+    [
+      'property id 0',
+      sessionInfo({ CurrentAccount: { PropertyID: 0 } as ZRSessionInfo['CurrentAccount'] }),
+      true,
+    ],
     ['no session information', null, false],
     ['no current account id', sessionInfo({ CurrentAccountID: 0 }), false],
-    ['a negative property id', sessionInfo({ CurrentAccount: { PropertyID: -1 } as ZRSessionInfo['CurrentAccount'] }), false],
+    [
+      'a negative property id',
+      sessionInfo({ CurrentAccount: { PropertyID: -1 } as ZRSessionInfo['CurrentAccount'] }),
+      false,
+    ],
     ['no current account', sessionInfo({ CurrentAccount: null }), false],
   ])('%s: %s', (_case, info, expected) => {
     expect(isLoggedInSession(info)).toBe(expected);
@@ -26,7 +42,9 @@ describe('LayoutContainerOuterComponent', () => {
 
   beforeEach(async () => {
     fakes = createShellFakes();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular({}), ...provideShellFakes(fakes)] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideIonicAngular({}), ...provideShellFakes(fakes)],
+    });
     fixture = TestBed.createComponent(LayoutContainerOuterComponent);
     await render();
   });
@@ -44,7 +62,12 @@ describe('LayoutContainerOuterComponent', () => {
     ['a phone, logged in', PlatformType.Mobile, sessionInfo(), false],
     ['a tablet before log-in', PlatformType.Tablet, null, false],
     ['a tablet, logged in', PlatformType.Tablet, sessionInfo(), true],
-    ['a tablet, session without an account', PlatformType.Tablet, sessionInfo({ CurrentAccountID: 0 }), false],
+    [
+      'a tablet, session without an account',
+      PlatformType.Tablet,
+      sessionInfo({ CurrentAccountID: 0 }),
+      false,
+    ],
   ])('on %s shows the side menu: %s', async (_case, type, info, shown) => {
     fakes.platform.platformType.next(type);
     fakes.session.ZRSessionInfo.next(info);

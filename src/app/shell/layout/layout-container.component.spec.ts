@@ -74,15 +74,18 @@ describe('LayoutContainerComponent', () => {
   it.each([
     [PlatformType.Mobile, ['headerCloseButton'], false],
     [PlatformType.Tablet, ['marginCloseButton'], true],
-  ])('with no inputs bound, on platform %s, shows only the close control', async (type, controls, centred) => {
-    fakes.platform.platformType.next(type);
-    const fixture = TestBed.createComponent(BarePage);
-    await render(fixture);
-    const root = fixture.nativeElement as HTMLElement;
-    expect(ids(root)).toEqual(controls);
-    expect(root.querySelector('.title-text')!.textContent).toBe('');
-    expect(root.querySelector('ion-title')!.classList.contains('center-title')).toBe(centred);
-  });
+  ])(
+    'with no inputs bound, on platform %s, shows only the close control',
+    async (type, controls, centred) => {
+      fakes.platform.platformType.next(type);
+      const fixture = TestBed.createComponent(BarePage);
+      await render(fixture);
+      const root = fixture.nativeElement as HTMLElement;
+      expect(ids(root)).toEqual(controls);
+      expect(root.querySelector('.title-text')!.textContent).toBe('');
+      expect(root.querySelector('ion-title')!.classList.contains('center-title')).toBe(centred);
+    },
+  );
 
   it('moves the back and Log Out controls into the margins on a tablet', async () => {
     const fixture = await host(PlatformType.Tablet);
@@ -144,7 +147,8 @@ describe('LayoutContainerComponent', () => {
 
   it('keeps the forced-mobile column for its whole life once the flag has been raised', async () => {
     const fixture = await host(PlatformType.Mobile);
-    const column = () => (fixture.nativeElement as HTMLElement).querySelector('.content-column-holder')!;
+    const column = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.content-column-holder')!;
     expect(column().classList).toContain('content-column');
     fakes.platform.isForcedMobile.next(true);
     await render(fixture);

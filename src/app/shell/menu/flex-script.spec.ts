@@ -10,8 +10,16 @@ describe('isProviderScriptAddress', () => {
     ['another port', 'https://checkout.flexrent.zorvane.com:8443/flex.js', false],
     ['a sub-domain of the provider', 'https://x.checkout.flexrent.zorvane.com/flex.js', false],
     ['a look-alike host', 'https://checkout.flexrent.zorvane.com.evil.example/flex.js', false],
-    ['the origin as user info', 'https://checkout.flexrent.zorvane.com@evil.example/flex.js', false],
-    ['the origin in the path', 'https://evil.example/https://checkout.flexrent.zorvane.com/flex.js', false],
+    [
+      'the origin as user info',
+      'https://checkout.flexrent.zorvane.com@evil.example/flex.js',
+      false,
+    ],
+    [
+      'the origin in the path',
+      'https://evil.example/https://checkout.flexrent.zorvane.com/flex.js',
+      false,
+    ],
     ['a relative address', '/sdk/flex.js', false],
     ['a protocol-relative address', '//checkout.flexrent.zorvane.com/flex.js', false],
     ['a data address', 'data:text/javascript,alert(1)', false],

@@ -2,7 +2,10 @@
  * Whether the provider's widget script may be loaded from `address`: an absolute address whose
  * origin (scheme, host and port) is exactly the configured provider origin.
  */
-export function isProviderScriptAddress(address: string | null | undefined, providerOrigin: string): boolean {
+export function isProviderScriptAddress(
+  address: string | null | undefined,
+  providerOrigin: string,
+): boolean {
   if (!address) {
     return false;
   }

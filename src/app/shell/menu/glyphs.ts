@@ -1,5 +1,15 @@
 import { addIcons } from 'ionicons';
-import { build, buildOutline, cash, cashOutline, home, homeOutline, logoUsd, settings, settingsOutline } from 'ionicons/icons';
+import {
+  build,
+  buildOutline,
+  cash,
+  cashOutline,
+  home,
+  homeOutline,
+  logoUsd,
+  settings,
+  settingsOutline,
+} from 'ionicons/icons';
 
 /** Class of a glyph drawn filled; the highlighted tab or entry. */
 export const FILLED_GLYPH_CLASS = 'material-icons';
@@ -20,7 +30,17 @@ const GLYPHS: Record<string, { filled: string; outlined: string }> = {
 };
 
 export function registerMenuGlyphs(): void {
-  addIcons({ home, homeOutline, build, buildOutline, settings, settingsOutline, logoUsd, cash, cashOutline });
+  addIcons({
+    home,
+    homeOutline,
+    build,
+    buildOutline,
+    settings,
+    settingsOutline,
+    logoUsd,
+    cash,
+    cashOutline,
+  });
 }
 
 /** The icon of `glyph`, outlined while `iconClass` says so. */

@@ -6,7 +6,13 @@ import { AppSettings } from '../../core/config/app-settings';
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { FakeTextZoomBridge, provideBridgeFakes } from '../../core/platform/testing';
-import { ShellFakes, createShellFakes, menuItems, provideShellFakes, sessionInfo } from '../testing/shell-fakes';
+import {
+  ShellFakes,
+  createShellFakes,
+  menuItems,
+  provideShellFakes,
+  sessionInfo,
+} from '../testing/shell-fakes';
 import { MenuComponent } from './menu.component';
 
 const PROVIDER_ORIGIN = 'https://checkout.flexrent.zorvane.com';
@@ -48,7 +54,9 @@ describe('MenuComponent', () => {
   }
 
   function tabIds(): string[] {
-    return Array.from(fixture.nativeElement.querySelectorAll('ion-tab-button')).map((tab) => (tab as Element).getAttribute('tab')!);
+    return Array.from(fixture.nativeElement.querySelectorAll('ion-tab-button')).map((tab) =>
+      (tab as Element).getAttribute('tab')!,
+    );
   }
 
   function payButton(): HTMLElement & { disabled: boolean } {
@@ -67,9 +75,27 @@ describe('MenuComponent', () => {
       true,
       'attach_money',
     ],
-    ['Pay only', [ZRMenuItem.Payment, ZRMenuItem.Notes], ['dashboard', 'payment', 'settings', 'more-menu-items'], false, 'monetization_on'],
-    ['Service only', [ZRMenuItem.ServiceIssues], ['dashboard', 'serviceissues', 'settings', 'more-menu-items'], false, 'monetization_on'],
-    ['neither', [ZRMenuItem.Notes, ZRMenuItem.Events], ['dashboard', 'settings', 'more-menu-items'], false, 'monetization_on'],
+    [
+      'Pay only',
+      [ZRMenuItem.Payment, ZRMenuItem.Notes],
+      ['dashboard', 'payment', 'settings', 'more-menu-items'],
+      false,
+      'monetization_on',
+    ],
+    [
+      'Service only',
+      [ZRMenuItem.ServiceIssues],
+      ['dashboard', 'serviceissues', 'settings', 'more-menu-items'],
+      false,
+      'monetization_on',
+    ],
+    [
+      'neither',
+      [ZRMenuItem.Notes, ZRMenuItem.Events],
+      ['dashboard', 'settings', 'more-menu-items'],
+      false,
+      'monetization_on',
+    ],
   ])('with %s shows the right tabs', async (_case, names, ids, green, payIcon) => {
     fakes.menu.currentMenuItemsSubject.next(menuItems(...names));
     const shell = await create();
@@ -85,7 +111,10 @@ describe('MenuComponent', () => {
   });
 
   it('counts an item whatever its IsVisible says', async () => {
-    const items = menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment).map((item) => ({ ...item, IsVisible: false }));
+    const items = menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment).map((item) => ({
+      ...item,
+      IsVisible: false,
+    }));
     fakes.menu.currentMenuItemsSubject.next(items);
     await create();
     expect(tabIds()).toContain('payment');
@@ -93,7 +122,9 @@ describe('MenuComponent', () => {
   });
 
   it('follows a new menu list, but keeps the tabs on an empty one', async () => {
-    fakes.menu.currentMenuItemsSubject.next(menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment));
+    fakes.menu.currentMenuItemsSubject.next(
+      menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
+    );
     await create();
     fakes.menu.currentMenuItemsSubject.next(menuItems(ZRMenuItem.Payment));
     await render();
@@ -104,7 +135,9 @@ describe('MenuComponent', () => {
   });
 
   it('disables Pay while the account has e-pay problems, following every session value', async () => {
-    fakes.menu.currentMenuItemsSubject.next(menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment));
+    fakes.menu.currentMenuItemsSubject.next(
+      menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
+    );
     await create();
     expect(payButton().disabled).toBe(false);
 
@@ -128,7 +161,9 @@ describe('MenuComponent', () => {
   });
 
   it('hides the bar on a payment page, keeps it so on a settings page, shows it on the dashboard', async () => {
-    fakes.menu.currentMenuItemsSubject.next(menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment));
+    fakes.menu.currentMenuItemsSubject.next(
+      menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
+    );
     const shell = await create();
     shell.tabChanged('payment');
     expect(bar().style.display).toBe('none');
@@ -137,11 +172,17 @@ describe('MenuComponent', () => {
     expect(shell.settingsLabel()).toBe('bold-label');
     shell.tabChanged('dashboard');
     expect(bar().style.display).toBe('flex');
-    expect(fakes.menu.selections).toEqual([ZRMenuItem.Payment, ZRMenuItem.UserProfile, ZRMenuItem.Dashboard]);
+    expect(fakes.menu.selections).toEqual([
+      ZRMenuItem.Payment,
+      ZRMenuItem.UserProfile,
+      ZRMenuItem.Dashboard,
+    ]);
   });
 
   it('highlights one tab at a time, the green button always filled', async () => {
-    fakes.menu.currentMenuItemsSubject.next(menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment));
+    fakes.menu.currentMenuItemsSubject.next(
+      menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
+    );
     const shell = await create();
     shell.tabChanged('inspections');
     expect(shell.moreIcon()).toBe('assets/more-icon.svg');
@@ -173,7 +214,9 @@ describe('MenuComponent', () => {
 
   describe('provider script', () => {
     function scripts(): string[] {
-      return Array.from(document.head.querySelectorAll('script[src]')).map((s) => (s as HTMLScriptElement).src);
+      return Array.from(document.head.querySelectorAll('script[src]')).map(
+        (s) => (s as HTMLScriptElement).src,
+      );
     }
 
     it('is added once, from the first session value with an address on the provider origin', async () => {
@@ -181,12 +224,16 @@ describe('MenuComponent', () => {
       fakes.session.ZRSessionInfo.next(sessionInfo({ FlexSDKUrl: '' }));
       expect(scripts()).toEqual([]);
       fakes.session.ZRSessionInfo.next(sessionInfo({ FlexSDKUrl: SDK }));
-      fakes.session.ZRSessionInfo.next(sessionInfo({ FlexSDKUrl: `${PROVIDER_ORIGIN}/sdk/other.js` }));
+      fakes.session.ZRSessionInfo.next(
+        sessionInfo({ FlexSDKUrl: `${PROVIDER_ORIGIN}/sdk/other.js` }),
+      );
       expect(scripts()).toEqual([SDK]);
     });
 
     it('is not added from another origin', async () => {
-      fakes.session.ZRSessionInfo.next(sessionInfo({ FlexSDKUrl: 'https://checkout.flexrent.zorvane.com.evil.example/flex.js' }));
+      fakes.session.ZRSessionInfo.next(
+        sessionInfo({ FlexSDKUrl: 'https://checkout.flexrent.zorvane.com.evil.example/flex.js' }),
+      );
       await create();
       expect(scripts()).toEqual([]);
     });

@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -48,7 +56,9 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly providerOrigin = inject(AppSettings).flexibleRent.providerOrigin;
   private readonly document = inject(DOCUMENT);
-  private readonly bottomMenu = viewChild<string, ElementRef<HTMLElement>>('bottomMenu', { read: ElementRef });
+  private readonly bottomMenu = viewChild<string, ElementRef<HTMLElement>>('bottomMenu', {
+    read: ElementRef,
+  });
 
   readonly showMenu = signal(true);
   readonly showServiceIssue = new BehaviorSubject<boolean>(false);
@@ -103,10 +113,21 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
     const item = menuItemForTab(this.selectedTab);
 
     this.moreIcon.set(MORE_ICON_INACTIVE);
-    for (const icon of [this.dashboardIcon, this.serviceIssueIcon, this.paymentIcon, this.settingsIcon]) {
+    for (const icon of [
+      this.dashboardIcon,
+      this.serviceIssueIcon,
+      this.paymentIcon,
+      this.settingsIcon,
+    ]) {
       icon.set(OUTLINED_GLYPH_CLASS);
     }
-    for (const label of [this.dashboardLabel, this.serviceIssueLabel, this.paymentLabel, this.settingsLabel, this.moreLabel]) {
+    for (const label of [
+      this.dashboardLabel,
+      this.serviceIssueLabel,
+      this.paymentLabel,
+      this.settingsLabel,
+      this.moreLabel,
+    ]) {
       label.set(LABEL_CLASS);
     }
     if (this.showGreenPayIcon()) {

@@ -17,13 +17,19 @@ export const MENU_ROUTES: Routes = [
     children: [
       {
         path: 'payment',
-        loadChildren: () => import('../../payments/payment/payment.routes').then((m) => m.PAYMENT_ROUTES),
+        loadChildren: () =>
+          import('../../payments/payment/payment.routes').then((m) => m.PAYMENT_ROUTES),
         data: { requiredPrivileges: [WebPreferenceKey.AllowMakingPaymentsHMX] },
       },
       {
         path: 'rentersinsurance',
-        loadChildren: () => import('../../insurance/renters-insurance.routes').then((m) => m.RENTERS_INSURANCE_ROUTES),
-        data: { requiredWebPreferences: [WebPreferenceKey.AllowTenantToPurchaseRentersInsuranceHMX] },
+        loadChildren: () =>
+          import('../../insurance/renters-insurance.routes').then(
+            (m) => m.RENTERS_INSURANCE_ROUTES,
+          ),
+        data: {
+          requiredWebPreferences: [WebPreferenceKey.AllowTenantToPurchaseRentersInsuranceHMX],
+        },
       },
       {
         path: 'dashboard',
@@ -38,14 +44,21 @@ export const MENU_ROUTES: Routes = [
       },
       {
         path: 'transactions',
-        loadChildren: () => import('../../records/transactions/transactions.routes').then((m) => m.TRANSACTIONS_ROUTES),
+        loadChildren: () =>
+          import('../../records/transactions/transactions.routes').then(
+            (m) => m.TRANSACTIONS_ROUTES,
+          ),
         data: {
-          requiredWebPreferences: [WebPreferenceKey.ShowCompleteTransactionHistoryHMX, WebPreferenceKey.ShowOpenChargesHMX],
+          requiredWebPreferences: [
+            WebPreferenceKey.ShowCompleteTransactionHistoryHMX,
+            WebPreferenceKey.ShowOpenChargesHMX,
+          ],
         },
       },
       {
         path: 'documents',
-        loadComponent: () => import('../../records/documents/documents.page').then((m) => m.DocumentsPage),
+        loadComponent: () =>
+          import('../../records/documents/documents.page').then((m) => m.DocumentsPage),
         canActivate: session,
         data: { requiredWebPreferences: [WebPreferenceKey.ShowFilesHMX] },
       },
@@ -57,27 +70,35 @@ export const MENU_ROUTES: Routes = [
       },
       {
         path: 'serviceissues',
-        loadComponent: () => import('../../serviceissues/service-issues.page').then((m) => m.ServiceIssuesPage),
+        loadComponent: () =>
+          import('../../serviceissues/service-issues.page').then((m) => m.ServiceIssuesPage),
         data: { requiredWebPreferences: [WebPreferenceKey.ShowServiceIssuesHMX] },
       },
       {
         path: 'userprofile',
-        loadComponent: () => import('../../dashboard/user-profile/user-profile.page').then((m) => m.UserProfilePage),
+        loadComponent: () =>
+          import('../../dashboard/user-profile/user-profile.page').then((m) => m.UserProfilePage),
       },
       {
         path: 'autopay',
         loadComponent: () =>
-          import('../../autopay/autopay-settings/autopay-settings.page').then((m) => m.AutopaySettingsPage),
+          import('../../autopay/autopay-settings/autopay-settings.page').then(
+            (m) => m.AutopaySettingsPage,
+          ),
       },
       {
         path: 'accountmanagement',
         loadComponent: () =>
-          import('../../dashboard/account-management/account-management.page').then((m) => m.AccountManagementPage),
+          import('../../dashboard/account-management/account-management.page').then(
+            (m) => m.AccountManagementPage,
+          ),
       },
       {
         path: 'paymentinformation',
         loadComponent: () =>
-          import('../../payments/payment-information/payment-information.page').then((m) => m.PaymentInformationPage),
+          import('../../payments/payment-information/payment-information.page').then(
+            (m) => m.PaymentInformationPage,
+          ),
       },
       {
         path: 'switchaccountloading',
@@ -89,7 +110,9 @@ export const MENU_ROUTES: Routes = [
       {
         path: 'ServiceUnavailable',
         loadComponent: () =>
-          import('../../access/serviceunavailable/serviceunavailable.page').then((m) => m.ServiceunavailablePage),
+          import('../../access/serviceunavailable/serviceunavailable.page').then(
+            (m) => m.ServiceunavailablePage,
+          ),
       },
       {
         path: 'settings',
@@ -98,7 +121,8 @@ export const MENU_ROUTES: Routes = [
       },
       {
         path: 'more-menu-items',
-        loadComponent: () => import('../more/more-menu-items.page').then((m) => m.MoreMenuItemsPage),
+        loadComponent: () =>
+          import('../more/more-menu-items.page').then((m) => m.MoreMenuItemsPage),
       },
       {
         path: 'events',
@@ -109,23 +133,28 @@ export const MENU_ROUTES: Routes = [
       {
         path: 'amenityreservations',
         loadChildren: () =>
-          import('../../amenities/amenity-reservations.routes').then((m) => m.AMENITY_RESERVATIONS_ROUTES),
+          import('../../amenities/amenity-reservations.routes').then(
+            (m) => m.AMENITY_RESERVATIONS_ROUTES,
+          ),
         canActivate: session,
         data: { requiredWebPreferences: [WebPreferenceKey.ShowReservationsHMX] },
       },
       {
         path: 'cashpay',
-        loadComponent: () => import('../../payments/cashpay/cashpay.page').then((m) => m.CashpayPage),
+        loadComponent: () =>
+          import('../../payments/cashpay/cashpay.page').then((m) => m.CashpayPage),
         canActivate: session,
       },
       {
         path: 'inspections',
-        loadChildren: () => import('../../inspections/inspection.routes').then((m) => m.INSPECTION_ROUTES),
+        loadChildren: () =>
+          import('../../inspections/inspection.routes').then((m) => m.INSPECTION_ROUTES),
         canActivate: session,
       },
       {
         path: 'flexstatus',
-        loadComponent: () => import('../../autopay/flex-status/flex-status.page').then((m) => m.FlexStatusPage),
+        loadComponent: () =>
+          import('../../autopay/flex-status/flex-status.page').then((m) => m.FlexStatusPage),
         canActivate: session,
       },
       {

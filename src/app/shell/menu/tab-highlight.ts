@@ -30,7 +30,10 @@ const MENU_ITEM_OF_TAB: Readonly<Record<string, ZRMenuItem>> = {
 };
 
 export function menuItemForTab(tabName: string | null | undefined): ZRMenuItem {
-  return (tabName && Object.hasOwn(MENU_ITEM_OF_TAB, tabName) && MENU_ITEM_OF_TAB[tabName]) || ZRMenuItem.NotSet;
+  return (
+    (tabName && Object.hasOwn(MENU_ITEM_OF_TAB, tabName) && MENU_ITEM_OF_TAB[tabName]) ||
+    ZRMenuItem.NotSet
+  );
 }
 
 /** Which tab a page highlights and what it does to the bar. */

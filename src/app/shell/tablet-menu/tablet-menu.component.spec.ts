@@ -2,7 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
-import { ShellFakes, createShellFakes, menuItems, provideShellFakes, sessionInfo } from '../testing/shell-fakes';
+import {
+  ShellFakes,
+  createShellFakes,
+  menuItems,
+  provideShellFakes,
+  sessionInfo,
+} from '../testing/shell-fakes';
 import { TabletMenuComponent } from './tablet-menu.component';
 
 describe('TabletMenuComponent', () => {
@@ -35,12 +41,28 @@ describe('TabletMenuComponent', () => {
   }
 
   function entryIds(): string[] {
-    return Array.from(fixture.nativeElement.querySelectorAll('.menu-entry')).map((e) => (e as Element).id);
+    return Array.from(fixture.nativeElement.querySelectorAll('.menu-entry')).map(
+      (e) => (e as Element).id,
+    );
   }
 
   it.each([
-    ['Service and Pay', [ZRMenuItem.ServiceIssues, ZRMenuItem.Payment], ['tabletMenuPay', 'tabletMenuHome', 'tabletMenuService', 'tabletMenuSettings', 'tabletMenuMore']],
-    ['Pay only', [ZRMenuItem.Payment], ['tabletMenuPay', 'tabletMenuHome', 'tabletMenuSettings', 'tabletMenuMore']],
+    [
+      'Service and Pay',
+      [ZRMenuItem.ServiceIssues, ZRMenuItem.Payment],
+      [
+        'tabletMenuPay',
+        'tabletMenuHome',
+        'tabletMenuService',
+        'tabletMenuSettings',
+        'tabletMenuMore',
+      ],
+    ],
+    [
+      'Pay only',
+      [ZRMenuItem.Payment],
+      ['tabletMenuPay', 'tabletMenuHome', 'tabletMenuSettings', 'tabletMenuMore'],
+    ],
     ['neither', [ZRMenuItem.Notes], ['tabletMenuHome', 'tabletMenuSettings', 'tabletMenuMore']],
   ])('with %s shows the right entries', async (_case, names, ids) => {
     fakes.menu.currentMenuItemsSubject.next(menuItems(...names));
@@ -81,6 +103,8 @@ describe('TabletMenuComponent', () => {
     fakes.menu.isMoreMenuSelected.next(true);
     await render();
     expect(entry('tabletMenuSettings').classList).not.toContain('selected');
-    expect(entry('tabletMenuMore').querySelector('img')?.getAttribute('src')).toBe('assets/more-icon.svg');
+    expect(entry('tabletMenuMore').querySelector('img')?.getAttribute('src')).toBe(
+      'assets/more-icon.svg',
+    );
   });
 });

@@ -40,11 +40,21 @@ export class TabletMenuComponent {
   readonly showServiceIssue = new BehaviorSubject<boolean>(false);
   readonly hasEpayIssues = signal(false);
 
-  readonly isPaymentMenuSelected = toSignal(this.menuService.isPaymentMenuSelected, { requireSync: true });
-  readonly isDashboardSelected = toSignal(this.menuService.isDashboardSelected, { requireSync: true });
-  readonly isServiceMenuSelected = toSignal(this.menuService.isServiceMenuSelected, { requireSync: true });
-  readonly isSettingsMenuSelected = toSignal(this.menuService.isSettingsMenuSelected, { requireSync: true });
-  readonly isMoreMenuSelected = toSignal(this.menuService.isMoreMenuSelected, { requireSync: true });
+  readonly isPaymentMenuSelected = toSignal(this.menuService.isPaymentMenuSelected, {
+    requireSync: true,
+  });
+  readonly isDashboardSelected = toSignal(this.menuService.isDashboardSelected, {
+    requireSync: true,
+  });
+  readonly isServiceMenuSelected = toSignal(this.menuService.isServiceMenuSelected, {
+    requireSync: true,
+  });
+  readonly isSettingsMenuSelected = toSignal(this.menuService.isSettingsMenuSelected, {
+    requireSync: true,
+  });
+  readonly isMoreMenuSelected = toSignal(this.menuService.isMoreMenuSelected, {
+    requireSync: true,
+  });
 
   readonly paymentShown = toSignal(this.showPayment, { requireSync: true });
   readonly serviceIssueShown = toSignal(this.showServiceIssue, { requireSync: true });
@@ -59,7 +69,9 @@ export class TabletMenuComponent {
       if (!items?.length) {
         return;
       }
-      this.showServiceIssue.next(items.some((item) => item.MenuItemName === ZRMenuItem.ServiceIssues));
+      this.showServiceIssue.next(
+        items.some((item) => item.MenuItemName === ZRMenuItem.ServiceIssues),
+      );
       this.showPayment.next(items.some((item) => item.MenuItemName === ZRMenuItem.Payment));
     });
     // Every value counts, so an account switch updates the Pay entry.

@@ -39,7 +39,11 @@ export interface ShellFakes {
 }
 
 export function createShellFakes(): ShellFakes {
-  return { platform: new FakePlatformService(), menu: new FakeMenuService(), session: new FakeZRSessionService() };
+  return {
+    platform: new FakePlatformService(),
+    menu: new FakeMenuService(),
+    session: new FakeZRSessionService(),
+  };
 }
 
 export function provideShellFakes(fakes: ShellFakes): Provider[] {

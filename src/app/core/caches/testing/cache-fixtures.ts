@@ -67,7 +67,16 @@ export function sessionInfoFixture(webUserID = 4101): ZRSessionInfo {
     CurrentLocationID: 1042,
     AvailableAccounts: [],
     AccountGroupAccountIDs: [9001],
-    Leases: [{ LeaseID: 1, PropertyID: 12, UnitID: 7, LeaseMoveInDate: '2025-01-01T00:00:00', LeaseMoveOutDate: null, SortOrder: 0 }],
+    Leases: [
+      {
+        LeaseID: 1,
+        PropertyID: 12,
+        UnitID: 7,
+        LeaseMoveInDate: '2025-01-01T00:00:00',
+        LeaseMoveOutDate: null,
+        SortOrder: 0,
+      },
+    ],
     LeaseCount: 1,
     HasEpayIssues: false,
     IsAcceptTenantPayments: true,
@@ -90,7 +99,25 @@ export const preferencesFixture: SystemWebPreference[] = [
 ];
 
 export const menuFixture: MenuItem[] = [
-  { MenuItemName: ZRMenuItem.Dashboard, MenuItemID: 1, IsVisible: true, CustomTitle: '', CustomMenu: '' },
-  { MenuItemName: ZRMenuItem.Payment, MenuItemID: 3, IsVisible: true, CustomTitle: '', CustomMenu: '' },
-  { MenuItemName: ZRMenuItem.RentersInsurance, MenuItemID: 16, IsVisible: true, CustomTitle: 'Renters Insurance', CustomMenu: '' },
+  {
+    MenuItemName: ZRMenuItem.Dashboard,
+    MenuItemID: 1,
+    IsVisible: true,
+    CustomTitle: '',
+    CustomMenu: '',
+  },
+  {
+    MenuItemName: ZRMenuItem.Payment,
+    MenuItemID: 3,
+    IsVisible: true,
+    CustomTitle: '',
+    CustomMenu: '',
+  },
+  {
+    MenuItemName: ZRMenuItem.RentersInsurance,
+    MenuItemID: 16,
+    IsVisible: true,
+    CustomTitle: 'Renters Insurance',
+    CustomMenu: '',
+  },
 ];

@@ -23,7 +23,9 @@ export class FakeAppInfoBridge implements BridgeShape<AppInfoBridge> {
   registerBackButton(priority: number, handler: () => void): BackButtonRegistration {
     const entry = { priority, handler };
     this.backButtons.push(entry);
-    return { remove: () => (this.backButtons = this.backButtons.filter((other) => other !== entry)) };
+    return {
+      remove: () => (this.backButtons = this.backButtons.filter((other) => other !== entry)),
+    };
   }
 
   async exitApp(): Promise<void> {

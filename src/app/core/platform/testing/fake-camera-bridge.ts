@@ -3,7 +3,11 @@ import { BridgeShape } from './bridge-shape';
 
 export class FakeCameraBridge implements BridgeShape<CameraBridge> {
   /** What the next `getPhoto` answers; anything else than a photo is rejected as is. */
-  nextPhoto: unknown = { path: '/storage/DCIM/IMG_0001.jpeg', webPath: 'blob:photo-1', format: 'jpeg' };
+  nextPhoto: unknown = {
+    path: '/storage/DCIM/IMG_0001.jpeg',
+    webPath: 'blob:photo-1',
+    format: 'jpeg',
+  };
   permissions: CameraPermissions = { camera: 'granted', photos: 'granted' };
   readonly requests: PhotoRequest[] = [];
 

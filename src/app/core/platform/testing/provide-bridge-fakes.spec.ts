@@ -57,7 +57,9 @@ describe('provideBridgeFakes', () => {
   ])('puts a fake in place of %s', (_name, token, fake) => {
     TestBed.configureTestingModule({ providers: provideBridgeFakes() });
 
-    expect(TestBed.inject(token as typeof NativePlatform)).toBeInstanceOf(fake as typeof FakeNativePlatform);
+    expect(TestBed.inject(token as typeof NativePlatform)).toBeInstanceOf(
+      fake as typeof FakeNativePlatform,
+    );
   });
 
   it('injects the fake a test passes in', () => {

@@ -64,9 +64,15 @@ export function provideBridgeFakes(overrides: Partial<BridgeFakes> = {}): Provid
     { provide: DeviceBridge, useValue: overrides.device ?? new FakeDeviceBridge() },
     { provide: AppInfoBridge, useValue: overrides.appInfo ?? new FakeAppInfoBridge() },
     { provide: PushBridge, useValue: overrides.push ?? new FakePushBridge() },
-    { provide: LocalNotificationsBridge, useValue: overrides.localNotifications ?? new FakeLocalNotificationsBridge() },
+    {
+      provide: LocalNotificationsBridge,
+      useValue: overrides.localNotifications ?? new FakeLocalNotificationsBridge(),
+    },
     { provide: NetworkBridge, useValue: overrides.network ?? new FakeNetworkBridge() },
-    { provide: SplashScreenBridge, useValue: overrides.splashScreen ?? new FakeSplashScreenBridge() },
+    {
+      provide: SplashScreenBridge,
+      useValue: overrides.splashScreen ?? new FakeSplashScreenBridge(),
+    },
     { provide: StatusBarBridge, useValue: overrides.statusBar ?? new FakeStatusBarBridge() },
     { provide: KeyboardBridge, useValue: overrides.keyboard ?? new FakeKeyboardBridge() },
     { provide: TextZoomBridge, useValue: overrides.textZoom ?? new FakeTextZoomBridge() },
