@@ -1,3 +1,5 @@
+import type { AlertHtml } from './alert-html';
+
 const HTML_ENTITIES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -10,6 +12,9 @@ const HTML_ENTITIES: Record<string, string> = {
  * Alert messages are rendered as HTML, so every value joined into one (server text, names,
  * codes) goes through here; only the app's own fixed markup stays unescaped.
  */
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (character) => HTML_ENTITIES[character]);
+export function escapeHtml(value: unknown): AlertHtml {
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (character) => HTML_ENTITIES[character],
+  ) as AlertHtml;
 }

@@ -30,14 +30,8 @@ function setup(): void {
 }
 
 /** What every session end does: read the two rate-us values, empty local storage, restore. */
-async function sessionEnd(withStayLoggedIn = false): Promise<void> {
-  const loginCount = localStorage.getItem(StorageKey.LOGIN_COUNT);
-  const snooze = localStorage.getItem(StorageKey.RATE_US_SNOOZE);
-  localStorage.clear();
-  await service.SaveLocalStorageValues(loginCount, snooze);
-  if (withStayLoggedIn) {
-    await service.SaveLogInValues();
-  }
+function sessionEnd(withStayLoggedIn = false): Promise<void> {
+  return service.clearSessionState({ logInValues: withStayLoggedIn });
 }
 
 function stored(): Record<string, string> {
@@ -141,6 +135,22 @@ describe('LocalStorageService restore', () => {
     await service.SaveLocalStorageValues(loginCount, snooze);
     expect(localStorage.getItem(StorageKey.LOGIN_COUNT)).toBe(expectedCount);
     expect(localStorage.getItem(StorageKey.RATE_US_SNOOZE)).toBe(expectedSnooze);
+  });
+
+  it('runs the step between emptying and writing back on an empty store', async () => {
+    localStorage.setItem('ZRSessionInfo', '{}');
+    service.companyName.next('acme');
+    let seen: (string | null)[] = [];
+    await service.clearSessionState({
+      afterClear: () =>
+        (seen = [
+          localStorage.getItem('ZRSessionInfo'),
+          localStorage.getItem(StorageKey.COMPANY_NAME),
+        ]),
+    });
+    expect(seen).toEqual([null, null]);
+    expect(localStorage.getItem(StorageKey.COMPANY_NAME)).toBe('acme');
+    expect(localStorage.getItem('ZRSessionInfo')).toBeNull();
   });
 
   it('carries the count over from the session end after the one that found no snooze', async () => {

@@ -139,6 +139,24 @@ export class LocalStorageService {
   }
 
   /**
+   * The local half of every session end: empties local storage and writes back the device values,
+   * `LOGIN_COUNT` and `RATE_US_SNOOZE` (`afterClear` runs in between), and with `logInValues` the
+   * stay-logged-in choice after them. Callers that must not wait leave the promise running.
+   */
+  async clearSessionState(
+    options: { afterClear?: () => void; logInValues?: boolean } = {},
+  ): Promise<void> {
+    const loginCount = read(StorageKey.LOGIN_COUNT);
+    const rateUsSnooze = read(StorageKey.RATE_US_SNOOZE);
+    localStorage.clear();
+    options.afterClear?.();
+    await this.SaveLocalStorageValues(loginCount, rateUsSnooze);
+    if (options.logInValues) {
+      await this.SaveLogInValues();
+    }
+  }
+
+  /**
    * Forgets everything that ties the device to its company, location and user and empties local
    * storage; the root component sends the app to onboarding once `onBoarded` turns empty.
    */
