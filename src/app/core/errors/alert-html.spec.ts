@@ -13,7 +13,7 @@ describe('alertMarkup', () => {
     // @ts-expect-error outside text must be escaped before it joins alert markup
     const unescaped: AlertHtml = '<img src=x onerror=alert(1)>';
     // @ts-expect-error the same holds for a value joined into fixed markup
-    alertMarkup`<p>${'plain'}</p>`;
-    expect(unescaped).toBeTruthy();
+    const joined = alertMarkup`<p>${'plain'}</p>`;
+    expect([unescaped, joined]).toBeTruthy();
   });
 });
