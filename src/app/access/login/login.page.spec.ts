@@ -530,6 +530,7 @@ describe('LoginComponent: success', () => {
     await submitAndAnswer(SUCCESS);
 
     expect(storage.firstLogin.value).toBe('');
+    expect(localStorage.getItem('FIRST_LOGIN')).toBe('');
     expect(auth.redirect).toHaveBeenCalledTimes(1);
     expect(alerts.dialogs).toEqual([]);
     expect(push.registerPushNotification).not.toHaveBeenCalled();

@@ -514,8 +514,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
       void this.pushNotificationService.registerPushNotification();
       return;
     }
-    // Written at once as well as through the mirror, so the offer comes once even before the
-    // mirror writes through.
+    // Written at once as well, for the same reason as the first-login mark.
     localStorage.setItem(StorageKey.FIRST_BIOMETRY_LOGIN, 'true');
     this.localStorageService.firstBiometryLogin.next('true');
 
@@ -563,6 +562,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   }
 
   private onLoginSuccess(): void {
+    // Written at once as well: the mirror writes through only after the first restore of the run.
+    localStorage.setItem(StorageKey.FIRST_LOGIN, '');
     this.localStorageService.firstLogin.next('');
     this.isFirstLogin.set(false);
     void this.authenticationService.redirect();
