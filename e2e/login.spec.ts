@@ -173,10 +173,13 @@ test.describe('on an onboarded device', () => {
   for (const [road, fault] of [
     // Every time: Chromium sends a POST again once when its kept-alive connection drops.
     ['a dropped connection', { drop: true, times: 'every' }],
-    ['a gateway error page', { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }],
+    [
+      'a gateway error page',
+      { status: 502, body: '<html><body>502 Bad Gateway</body></html>', times: 'next' },
+    ],
   ] as const) {
     test(`${road} shows the error alert and counts no attempt`, async ({ page, sim }) => {
-      await sim.post('fail', { path: 'ZRAuthentication/Authenticate', times: 'next', ...fault });
+      await sim.post('fail', { path: 'ZRAuthentication/Authenticate', ...fault });
       await logIn(page, demo.userName, demo.password);
 
       const alert = alertOnTop(page);
