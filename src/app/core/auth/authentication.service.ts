@@ -13,6 +13,7 @@ import { SystemWebPreferenceSessionService } from '../caches/system-web-preferen
 import { ZRSessionService } from '../caches/zr-session.service';
 import { sessionStatusEndpoint } from '../config/app-settings';
 import { LoadingScreenService } from '../loading/loading-screen.service';
+import { alertMarkup } from '../errors/alert-html';
 import { AuthModel, DeviceType } from '../models/auth-model';
 import { AppInfoBridge } from '../platform/app-info.bridge';
 import { NativePlatform } from '../platform/native-platform';
@@ -47,8 +48,7 @@ const SWITCH_ACCOUNT_LOADING_PAGE = '/menu/switchaccountloading';
 
 export const PASSWORD_RESET_ALERT = {
   title: 'Password Reset Required',
-  message:
-    'Your password was reset by your property manager. Please reset your password before logging in.',
+  message: alertMarkup`Your password was reset by your property manager. Please reset your password before logging in.`,
   button: 'OK',
 } as const;
 
