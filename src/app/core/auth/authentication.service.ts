@@ -1,11 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, defer, filter, firstValueFrom, take } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, firstValueFrom, take } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { ApiService } from '../api/api.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { HttpStatusCode } from '../api/http-status-code';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
 import { MenuService } from '../caches/menu.service';
@@ -28,7 +28,6 @@ import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
-import { noServerAddress } from '../api/no-server-address';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 
 /** The outcome of a log-in or an account switch, or a failed log-out request. */
@@ -59,11 +58,10 @@ export const PASSWORD_RESET_ALERT = {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
-  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly apiService = inject(ApiService);
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
   private readonly locationsQueryStringValuesService = inject(LocationsQueryStringValuesService);
@@ -143,9 +141,9 @@ export class AuthenticationService {
 
   /** Sent when subscribed. */
   ResendNotificationEmail(emailAddress: string): Observable<unknown> {
-    return this.directPost(
+    return this.directRequest.post(
       `${RESEND_VERIFICATION_EMAIL}?emailAddress=${encodeURIComponent(emailAddress)}`,
-      JSON.stringify(emailAddress),
+      emailAddress,
     );
   }
 
@@ -396,36 +394,14 @@ export class AuthenticationService {
   }
 
   private authenticate(request: AuthModel): Observable<HttpResponse<AuthModel>> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.post<AuthModel>(
-        `${this.apiRequestHelper.url}${AUTHENTICATION_CONTROLLER}/Authenticate`,
-        JSON.stringify(request),
-        {
-          headers: this.apiRequestHelper.initialHeaders,
-          withCredentials: true,
-          observe: 'response',
-        },
-      );
-    });
+    return this.directRequest.postResponse<AuthModel>(
+      `${AUTHENTICATION_CONTROLLER}/Authenticate`,
+      request,
+    );
   }
 
   private postLogout(): Observable<unknown> {
-    return this.directPost(`${AUTHENTICATION_CONTROLLER}/Logout`, JSON.stringify(''));
-  }
-
-  private directPost(path: string, body: string): Observable<unknown> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.post(`${this.apiRequestHelper.url}${path}`, body, {
-        headers: this.apiRequestHelper.initialHeaders,
-        withCredentials: true,
-      });
-    });
+    return this.directRequest.post(`${AUTHENTICATION_CONTROLLER}/Logout`, '');
   }
 
   private async readStoredToken(): Promise<string | null> {

@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, filter, firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
@@ -21,7 +20,6 @@ import { NotificationChannel, PushBridge, PushMessage } from '../platform/push.b
 import { LocalStorageService } from '../storage/local-storage.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
-import { noServerAddress } from '../api/no-server-address';
 
 /** A registration token is saved this long after it arrives. */
 export const TOKEN_SAVE_DELAY_MS = 1000;
@@ -56,9 +54,8 @@ const ROUTE_PATH = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
-  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly systemWebPreferenceSessionService = inject(SystemWebPreferenceSessionService);
@@ -242,16 +239,10 @@ export class PushNotificationService {
   }
 
   private removeToken(row: PushNotificationTokenModel): Observable<unknown> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.post(
-        `${this.apiRequestHelper.url}${this.pushtokenservice.bvEndPoint}/${REMOVE_TOKEN_ACTION}`,
-        JSON.stringify(row),
-        { headers: this.apiRequestHelper.initialHeaders, withCredentials: true },
-      );
-    });
+    return this.directRequest.post(
+      `${this.pushtokenservice.bvEndPoint}/${REMOVE_TOKEN_ACTION}`,
+      row,
+    );
   }
 
   private onRegistrationToken(token: string): void {

@@ -1,20 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  Observable,
-  Subject,
-  catchError,
-  defer,
-  filter,
-  map,
-  merge,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, Subject, catchError, filter, map, merge, of, switchMap, take } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { HttpStatusCode } from '../api/http-status-code';
 import {
   AuthenticationStatus,
@@ -28,7 +17,6 @@ import { SessionCheckResult } from './session-check-result';
 import { SessionGuardState } from './session-guard-state';
 import { SessionStatus } from './session-status';
 import { SessionStatusService } from './session-status.service';
-import { noServerAddress } from '../api/no-server-address';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 
 /** Sent for the server's information; the app itself places no time limit on the request. */
@@ -42,8 +30,7 @@ const LOGIN_PATH = '/login';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCheckService {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly sessionStatusService = inject(SessionStatusService);
   private readonly startupService = inject(StartupService);
   private readonly cacheMonitorService = inject(CacheMonitorService);
@@ -141,33 +128,23 @@ export class SessionCheckService {
 
   /** The server's session status, or null when the request failed. */
   private requestSessionStatus(): Observable<SessionStatus | null> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      const headers = this.apiRequestHelper
-        .buildInitialHeaders()
-        .set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
-      return this.http.get<SessionStatus | null>(
-        this.apiRequestHelper.getUrl(
-          `${SessionStatusService.sessionStatusEndpoint}/SessionStatus`,
-          [],
-        ),
-        { headers, withCredentials: true },
+    return this.directRequest
+      .get<SessionStatus | null>(`${SessionStatusService.sessionStatusEndpoint}/SessionStatus`, {
+        headers: { [TIMEOUT_HEADER.name]: TIMEOUT_HEADER.value },
+      })
+      .pipe(
+        catchError((error: unknown) => {
+          this.sessionStatusService.clearSession();
+          if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
+            this.authenticationStatusService.updateAuthenticationStatus(
+              AuthenticationStatus.ReauthenticationNeeded,
+            );
+          } else {
+            console.error('Session status request failed', error);
+          }
+          return of(null);
+        }),
       );
-    }).pipe(
-      catchError((error: unknown) => {
-        this.sessionStatusService.clearSession();
-        if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
-          this.authenticationStatusService.updateAuthenticationStatus(
-            AuthenticationStatus.ReauthenticationNeeded,
-          );
-        } else {
-          console.error('Session status request failed', error);
-        }
-        return of(null);
-      }),
-    );
   }
 
   private judge(record: SessionStatus | null): void {
