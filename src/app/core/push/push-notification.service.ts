@@ -12,6 +12,7 @@ import {
   SystemWebPreferenceSessionService,
 } from '../caches/system-web-preference-session.service';
 import { ZRSessionService } from '../caches/zr-session.service';
+import { BridgeUnavailableError } from '../platform/bridge-unavailable-error';
 import { DeviceBridge } from '../platform/device.bridge';
 import { LocalNotificationsBridge } from '../platform/local-notifications.bridge';
 import { NativePlatform } from '../platform/native-platform';
@@ -73,6 +74,8 @@ export class PushNotificationService {
   pushNotificationModel: PushNotificationTokenModel | null = null;
   /** The route a tapped notification asks for; "" when none waits. */
   pushNotificationNavigation = '';
+  // Saves scheduled for delivered tokens; a log-out cancels them.
+  private readonly pendingTokenSaves = new Set<ReturnType<typeof setTimeout>>();
 
   /** Installs the listeners for the whole run; called once by the root component on a phone. */
   CreateListeners(): void {
@@ -82,6 +85,10 @@ export class PushNotificationService {
     );
 
     this.pushBridge.registration$.subscribe((token) => this.onRegistrationToken(token));
+    // Nothing is shown; the next log-in tries again.
+    this.pushBridge.registrationError$.subscribe((error) =>
+      console.error('push registration error: ', error),
+    );
     this.pushBridge.notificationReceived$.subscribe((push) => this.showInForeground(push));
     this.localNotificationsBridge.actionPerformed$.subscribe((data) =>
       this.HandelNotification(data),
@@ -139,8 +146,11 @@ export class PushNotificationService {
       if (permission === 'granted') {
         await this.pushBridge.register();
       }
-    } catch {
-      // No push facility (a browser): nothing is registered.
+    } catch (error) {
+      // A browser has no push facility: nothing is registered, and that is no fault.
+      if (!(error instanceof BridgeUnavailableError)) {
+        console.error('push registration failed: ', error);
+      }
     }
   }
 
@@ -183,7 +193,7 @@ export class PushNotificationService {
           );
         }
       },
-      error: (error: unknown) => console.log('error save reg ', error),
+      error: (error: unknown) => console.error('error save reg ', error),
     });
   }
 
@@ -222,6 +232,15 @@ export class PushNotificationService {
     }
   }
 
+  /**
+   * Drops the token saves still waiting: one that fired after a log-out would be queued without a
+   * session, fail its check and send the app through re-authentication.
+   */
+  cancelPendingTokenSave(): void {
+    this.pendingTokenSaves.forEach((save) => clearTimeout(save));
+    this.pendingTokenSaves.clear();
+  }
+
   /** Asks the server to forget this phone's row; the onboarding reset waits for it. */
   async ResetPushNotifcationRegistration(): Promise<void> {
     const storedRowKey = this.localStorageService.pushNotificationRegistrationID.value;
@@ -251,7 +270,11 @@ export class PushNotificationService {
       return;
     }
     this.pushNotificationToken = token;
-    setTimeout(() => this.SaveRegistration(), TOKEN_SAVE_DELAY_MS);
+    const save = setTimeout(() => {
+      this.pendingTokenSaves.delete(save);
+      this.SaveRegistration();
+    }, TOKEN_SAVE_DELAY_MS);
+    this.pendingTokenSaves.add(save);
   }
 
   private showInForeground(push: PushMessage): void {
