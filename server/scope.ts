@@ -55,6 +55,11 @@ export function sessionScope(state: SimState, session: Session): SessionScope {
   };
 }
 
+/** The owner of a record the session creates for its current account. */
+export function accountOwner(scope: SessionScope): Ownership {
+  return { companyCode: scope.companyCode, webUserAccountID: scope.webUserAccountID };
+}
+
 /** Kept by `requireSession` for the handlers after it. */
 export function setScope(res: Response, scope: SessionScope): void {
   res.locals[SCOPE] = scope;

@@ -3,6 +3,7 @@ import { seedBuildStamp } from './fixtures/application.ts';
 import { companies, defaultCompanyCode } from './fixtures/companies.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
+import { createStores } from './stores.ts';
 import type {
   AccountFixture,
   CompanyFixture,
@@ -52,6 +53,8 @@ export class SimState {
   /** Stay-logged-in token → user name; tokens outlive log-outs. */
   tokens = new Map<string, string>();
   pushRows: PushTokenRow[] = [];
+  /** The domains' records (payments, service issues …), each reset to its seeds with the rest. */
+  readonly stores = createStores();
   faults: Fault[] = [];
   delays: Delay[] = [];
   requestCounts: Record<string, number> = {};
@@ -79,6 +82,7 @@ export class SimState {
     this.delays = [];
     this.requestCounts = {};
     this.requestLog = [];
+    for (const store of Object.values(this.stores)) store.reset();
   }
 
   company(): CompanyFixture {
