@@ -25,6 +25,9 @@ export interface Session {
   expirationDate: Date;
 }
 
+/** The request log keeps this many of the newest entries; the counts per path keep every request. */
+export const REQUEST_LOG_SIZE = 5000;
+
 export type FaultTimes = 'next' | 'every';
 
 export interface Fault {
@@ -58,7 +61,7 @@ export class SimState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   requestCounts: Record<string, number> = {};
-  /** The same requests in the order they came. */
+  /** The newest `REQUEST_LOG_SIZE` of the same requests, in the order they came. */
   requestLog: string[] = [];
   private nextPushRowID = 1;
 
@@ -148,6 +151,14 @@ export class SimState {
     for (const [token, userName] of this.tokens) {
       if (userName === resident.UserName) this.tokens.delete(token);
     }
+  }
+
+  /** Counts one API request and logs it, forgetting the oldest entry beyond the log's size. */
+  logRequest(key: string): void {
+    this.requestCounts[key] = (this.requestCounts[key] ?? 0) + 1;
+    this.requestLog.push(key);
+    if (this.requestLog.length > REQUEST_LOG_SIZE)
+      this.requestLog.splice(0, this.requestLog.length - REQUEST_LOG_SIZE);
   }
 
   newPushRowID(): number {
