@@ -118,7 +118,6 @@ export function findOwned<T>(
   for (const { owner, record } of source.owned()) {
     if (String(source.idOf(record)) !== String(wanted)) continue;
     if (owns(scope, owner) || reachable?.(record)) return record;
-    break;
   }
   sendNotFound(res, source.what, wanted);
   return undefined;
