@@ -1,7 +1,6 @@
 import type { Response } from 'express';
 import { sendError, wholeNumber } from './errors.ts';
-import type { Session, SimState } from './state.ts';
-import { defaultAccount } from './state.ts';
+import { defaultAccount, type Session, type SimState } from './state.ts';
 
 /** Who the login session speaks for: the resident, the current account and what it belongs to. */
 export interface SessionScope {
