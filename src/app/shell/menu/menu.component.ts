@@ -29,7 +29,14 @@ import {
   registerMenuGlyphs,
 } from './glyphs';
 import { holdsMenuItem, shownMenuItems } from './menu-entries';
-import { BarTab, menuItemForTab, tabHighlightFor } from './tab-highlight';
+import {
+  BarStyle,
+  BarTab,
+  TabHighlight,
+  barStyleFor,
+  menuItemForTab,
+  tabHighlightFor,
+} from './tab-highlight';
 
 export const GREEN_PAY_ICON = 'attach_money';
 export const PAY_ICON = 'monetization_on';
@@ -68,7 +75,7 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
   protected readonly showPayment = computed(() =>
     holdsMenuItem(this.menuItems(), ZRMenuItem.Payment),
   );
-  protected readonly countBottomMenuItems = computed(
+  private readonly countBottomMenuItems = computed(
     () => 1 + Number(this.showServiceIssue()) + Number(this.showPayment()),
   );
   protected readonly showGreenPayIcon = computed(
@@ -83,16 +90,15 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
     { requireSync: true },
   );
 
-  protected readonly selectedTab = signal('');
+  private readonly selectedTab = signal('');
   private readonly selectedItem = computed(() => menuItemForTab(this.selectedTab()));
   private readonly highlight = computed(() =>
     tabHighlightFor(this.selectedItem(), this.countBottomMenuItems()),
   );
-  /** A page whose bar is "unchanged" keeps the display the previous page left. */
-  protected readonly barDisplay = linkedSignal({
+  /** Bound to the bar's style, so a redrawn bar keeps what the pages decided. */
+  protected readonly barDisplay = linkedSignal<TabHighlight, BarStyle>({
     source: this.highlight,
-    computation: ({ bar }, previous?: { value: 'flex' | 'none' }): 'flex' | 'none' =>
-      bar === 'unchanged' ? (previous?.value ?? 'flex') : bar === 'shown' ? 'flex' : 'none',
+    computation: ({ bar }, previous) => barStyleFor(bar, previous?.value),
   });
 
   protected readonly dashboardIcon = computed(() => this.iconClassOf('dashboard'));
