@@ -10,6 +10,7 @@ ensureDependencies();
 const chromium = ensureChromium();
 const totals = join(mkdtempSync(join(tmpdir(), 'krv-tests-')), 'totals.txt');
 const env = { ...process.env, CHROMIUM_PATH: chromium, KRV_TOTALS: totals };
+env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1'; // one initial file, as `npm run build` makes it
 
 const steps = [
   ['format check', ['prettier', '--check', '.']],
