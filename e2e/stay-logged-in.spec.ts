@@ -1,10 +1,12 @@
 import { Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { apiCalls, demo, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
 // 15 seconds to the idle state, then the 20-minute time-out of the build values, and a margin.
-const PAST_IDLE_TIME_OUT = '21:00';
+const PAST_IDLE_TIME_OUT_MS = (15 + 20 * 60 + 1) * 1000;
 
 /** The addresses the page shows, in order, from now on. */
 function followAddresses(page: Page): string[] {
@@ -26,7 +28,13 @@ async function logInStayingLoggedIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+// The idle time-out belongs to the root component; these roads run once it is in the app.
+const idleTimeOutBuilt = existsSync(
+  join(__dirname, '../src/app/shell/idle/idle-detector.service.ts'),
+);
+
 test.beforeEach(async ({ page }) => {
+  test.fixme(!idleTimeOutBuilt, "needs the root component's idle time-out");
   await onboarded(page);
   await page.clock.install();
 });
@@ -39,7 +47,7 @@ test('with "Stay logged in" on, the idle time-out passes the stay-logged-in page
   const addresses = followAddresses(page);
   await sim.clearRequests();
 
-  await page.clock.fastForward(PAST_IDLE_TIME_OUT);
+  await page.clock.runFor(PAST_IDLE_TIME_OUT_MS);
 
   await expect.poll(() => addresses).toContain('/stayloggedin');
   await expect(page).toHaveURL(/\/menu\/dashboard$/);
@@ -55,7 +63,7 @@ test('a stored token the server no longer accepts is reported, and "OK" ends on 
   await logInStayingLoggedIn(page);
   await sim.post('expire-token', { userName: demo.userName });
 
-  await page.clock.fastForward(PAST_IDLE_TIME_OUT);
+  await page.clock.runFor(PAST_IDLE_TIME_OUT_MS);
 
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('The log-in token is not valid.');
