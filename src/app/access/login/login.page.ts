@@ -214,6 +214,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   /** The page's own creation steps; the base page's step is deliberately not run here. */
   override ngOnInit(): void {
     this.isFirstLogin.set(false);
+    this.hasBiometricAuth.set(isBiometricLogInOn());
     if (this.onPhone()) {
       this.biometricsBridge.checkAvailable().then(
         (answer) => this.biometrytype.set(answer.biometryType),
