@@ -5,7 +5,6 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
-import { provideStartup } from './core/startup/app-initializer';
 import { APP_ROUTES as routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -17,6 +16,5 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: EnvironmentConfig, useValue: environment.config },
     { provide: AppSettings, useValue: environment.settings },
-    provideStartup(),
   ],
 };

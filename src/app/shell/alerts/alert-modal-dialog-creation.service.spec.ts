@@ -111,6 +111,14 @@ describe('AlertModalDialogCreationService', () => {
     expect(both.map((b) => b.handler?.(undefined))).toEqual([undefined, undefined]);
   });
 
+  it('closes the alert on top, and does nothing without one', async () => {
+    await service.dismissTopAlert();
+    const dismiss = vi.fn(async () => true);
+    kit.top = { dismiss };
+    await service.dismissTopAlert();
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
   it('drops a request made while an alert is on screen, never running its callback', async () => {
     service.openAlertDialog(model({ alertMessage: 'first' }));
     await flush();

@@ -40,6 +40,14 @@ export class AlertModalDialogCreationService {
     ]);
   }
 
+  /** Closes the alert on top, if one is open. */
+  async dismissTopAlert(): Promise<void> {
+    const top = await this.alertController.getTop();
+    if (top) {
+      await top.dismiss();
+    }
+  }
+
   private showError(record: ErrorRecord): void {
     const model = new AlertDialogModel();
     model.alertMessage = record.Message;
