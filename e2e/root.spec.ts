@@ -22,6 +22,7 @@ test('a fresh start of a guarded page without a session asks the server once and
   const requests = await sim.requests();
   expect(requests['GET applicationinfo']).toBe(1);
   expect(Object.keys(requests).filter((call) => call.includes('ZRVersionCheck'))).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('AppInit'))).toBe('true');
 });
 
 test('a device that was never onboarded is sent to onboarding from the root address', async ({

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -11,6 +12,7 @@ import {
 } from '../../core/auth/authentication-status.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { PlatformName } from '../../core/platform/native-platform';
 import {
   FakeAppInfoBridge,
@@ -128,8 +130,14 @@ class RootTestbed {
     return this;
   }
 
-  /** Creates the root component, as the app's start does. */
-  start(): RootComponent {
+  /** Creates the root component, as the app's start does; with `alertController` the real alert service. */
+  start(options: { alertController?: object } = {}): RootComponent {
+    const alerts = options.alertController
+      ? { provide: AlertController, useValue: options.alertController }
+      : {
+          provide: AlertModalDialogCreationService,
+          useFactory: () => (this.created.push('alert service'), this.alerts),
+        };
     TestBed.configureTestingModule({
       providers: [
         provideBridgeFakes({
@@ -149,10 +157,7 @@ class RootTestbed {
           provide: CacheMonitorService,
           useFactory: () => (this.created.push('cache monitor'), this.cacheMonitor),
         },
-        {
-          provide: AlertModalDialogCreationService,
-          useFactory: () => (this.created.push('alert service'), this.alerts),
-        },
+        alerts,
         { provide: EnvironmentConfig, useValue: { session_expiration: 20 } },
         { provide: AppSettings, useValue: { dynamicLinkHost: 'korrivo.page.link' } },
         {
@@ -242,6 +247,19 @@ describe('RootComponent', () => {
       expect(bed.localStorageService.companyName.value).toBe('maplecourt');
       expect(bed.localStorageService.locationID.value).toBe('1');
       expect(bed.created).toEqual(expect.arrayContaining(['alert service', 'cache monitor']));
+    });
+
+    it('shows every reported error as an alert from start-up on', async () => {
+      const alertController = {
+        getTop: vi.fn(async () => undefined),
+        create: vi.fn(async () => ({ present: async () => undefined })),
+      };
+      new RootTestbed('android').store(ONBOARDED).start({ alertController });
+      TestBed.inject(ErrorMessageService).triggerErrorMessage('Payment failed.');
+      await settle();
+      expect(alertController.create).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Payment failed.', header: 'An error has occurred' }),
+      );
     });
 
     it('starts the health check at once and clears, watches and asks nothing else', async () => {
