@@ -22,7 +22,6 @@ test('a fresh start of a guarded page without a session asks the server once and
   const requests = await sim.requests();
   expect(requests['GET applicationinfo']).toBe(1);
   expect(Object.keys(requests).filter((call) => call.includes('ZRVersionCheck'))).toEqual([]);
-  expect(await page.evaluate(() => localStorage.getItem('AppInit'))).toBe('true');
 });
 
 test('a device that was never onboarded is sent to onboarding from the root address', async ({
@@ -39,6 +38,8 @@ test.describe('idle time-out', () => {
     await page.goto('/menu/dashboard');
     await expect(page.locator('zr-dashboard')).toBeVisible();
     await page.waitForLoadState('networkidle');
+    // The start marker of the platform-ready step, gone again with the time-out's clear.
+    expect(await page.evaluate(() => localStorage.getItem('AppInit'))).toBe('true');
     await page.clock.runFor(IDLE_TIMEOUT_MS + 1000);
   }
 

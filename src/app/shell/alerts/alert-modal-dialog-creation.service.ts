@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 
 import { ErrorRecord } from '../../core/errors/error-record';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { AlertControllerLoader } from './alert-controller-loader';
 import { AlertDialogModel } from './alert-dialog.model';
 
 export const DEFAULT_ERROR_TITLE = 'An error has occurred';
@@ -13,7 +14,7 @@ export const DEFAULT_ERROR_TITLE = 'An error has occurred';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertModalDialogCreationService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertControllerLoader = inject(AlertControllerLoader);
 
   constructor() {
     inject(ErrorMessageService).errors.subscribe((record) => this.showError(record));
@@ -40,9 +41,9 @@ export class AlertModalDialogCreationService {
     ]);
   }
 
-  /** Closes the alert on top, if one is open. */
+  /** Closes the alert on top, if one is open; with the controller never loaded, none can be. */
   async dismissTopAlert(): Promise<void> {
-    const top = await this.alertController.getTop();
+    const top = await (await this.alertControllerLoader.loaded())?.getTop();
     if (top) {
       await top.dismiss();
     }
@@ -71,13 +72,13 @@ export class AlertModalDialogCreationService {
   private open(model: AlertDialogModel, buttons: AlertButton[]): void {
     // The top-alert answer is asynchronous, so two requests made before either is presented both
     // find nothing on top and are both shown.
-    this.alertController
-      .getTop()
-      .then(async (top) => {
-        if (top) {
+    this.alertControllerLoader
+      .load()
+      .then(async (alertController) => {
+        if (await alertController.getTop()) {
           return;
         }
-        const alert = await this.alertController.create({
+        const alert = await alertController.create({
           header: model.title || undefined,
           message: model.alertMessage,
           cssClass: model.modalCssClass,

@@ -10,8 +10,10 @@ import {
   AuthenticationStatus,
   AuthenticationStatusService,
 } from '../../core/auth/authentication-status.service';
+import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
+import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { PlatformName } from '../../core/platform/native-platform';
 import {
@@ -100,11 +102,7 @@ class RootTestbed {
     startupStatus: new BehaviorSubject<StartupStatus>(StartupStatus.NotStarted),
   };
   readonly cacheMonitor = { clear: vi.fn() };
-  readonly authentication = {
-    isSessionTimedOut: new BehaviorSubject(false),
-    authenticationResult: new BehaviorSubject(true),
-    logOut: vi.fn(async () => undefined),
-  };
+  readonly authentication = { logOut: vi.fn(async () => undefined) };
   readonly versionCheck = {
     isRequiredUpdate: new BehaviorSubject(false),
     checkAppUpdates: vi.fn(async () => undefined),
@@ -193,6 +191,10 @@ class RootTestbed {
     return TestBed.inject(SessionStatusService);
   }
 
+  get state(): AuthenticationStateService {
+    return TestBed.inject(AuthenticationStateService);
+  }
+
   get idle(): IdleDetectorService {
     return TestBed.inject(IdleDetectorService);
   }
@@ -255,7 +257,7 @@ describe('RootComponent', () => {
         create: vi.fn(async () => ({ present: async () => undefined })),
       };
       new RootTestbed('android').store(ONBOARDED).start({ alertController });
-      TestBed.inject(ErrorMessageService).triggerErrorMessage('Payment failed.');
+      TestBed.inject(ErrorMessageService).triggerErrorMessage(alertMarkup`Payment failed.`);
       await settle();
       expect(alertController.create).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'Payment failed.', header: 'An error has occurred' }),
@@ -443,7 +445,8 @@ describe('RootComponent', () => {
       const bed = await started();
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.AuthenticationSuccessful);
       expect(bed.idle.isRunning()).toBe(true);
-      bed.authentication.isSessionTimedOut.next(true);
+      bed.state.isSessionTimedOut.next(true);
+      bed.state.authenticationResult.next(true);
       bed.sessionStatus.updateSession({ UserID: 7 } as never);
 
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
@@ -461,18 +464,18 @@ describe('RootComponent', () => {
       expect(bed.sessionStatus.currentSessionStatus).toBeNull();
       expect(bed.cacheMonitor.clear).toHaveBeenCalledOnce();
       expect(bed.idle.isRunning()).toBe(false);
-      expect(bed.authentication.authenticationResult.value).toBe(false);
-      expect(bed.authentication.isSessionTimedOut.value).toBe(false);
+      expect(bed.state.authenticationResult.value).toBe(false);
+      expect(bed.state.isSessionTimedOut.value).toBe(false);
       expect(bed.router.moves).toEqual([]);
     });
 
     it('AuthenticationSuccessful starts the idle watch afresh and clears the time-out flag', async () => {
       const bed = await started();
-      bed.authentication.isSessionTimedOut.next(true);
+      bed.state.isSessionTimedOut.next(true);
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.AuthenticationSuccessful);
       await settle();
       expect(bed.idle.isRunning()).toBe(true);
-      expect(bed.authentication.isSessionTimedOut.value).toBe(false);
+      expect(bed.state.isSessionTimedOut.value).toBe(false);
     });
   });
 
@@ -503,7 +506,7 @@ describe('RootComponent', () => {
       expect(bed.cacheMonitor.clear).toHaveBeenCalledOnce();
       expect(storedKeys()).not.toContain('menuItems');
       expect(storedKeys()).toContain('ON_BOARDED');
-      expect(bed.authentication.isSessionTimedOut.value).toBe(true);
+      expect(bed.state.isSessionTimedOut.value).toBe(true);
       expect(bed.statusService.authenticationStatus).toBe(
         AuthenticationStatus.AuthenticationSuccessful,
       );
@@ -532,7 +535,7 @@ describe('RootComponent', () => {
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
       await settle(2 * IDLE_TIMEOUT_MS);
       expect(bed.alerts.openAlertDialog).not.toHaveBeenCalled();
-      expect(bed.authentication.isSessionTimedOut.value).toBe(false);
+      expect(bed.state.isSessionTimedOut.value).toBe(false);
     });
 
     it('a successful session check starts a stopped watch, and a later one does not restart it', async () => {

@@ -8,7 +8,7 @@ import {
   AuthenticationStatus,
   AuthenticationStatusService,
 } from '../../core/auth/authentication-status.service';
-import type { AuthenticationService } from '../../core/auth/authentication.service';
+import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
 import { alertMarkup } from '../../core/errors/alert-html';
@@ -52,6 +52,7 @@ export class RootComponent implements PhoneStartHost {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly startupService = inject(StartupService);
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
+  private readonly authenticationState = inject(AuthenticationStateService);
   private readonly sessionStatusService = inject(SessionStatusService);
   private readonly cacheMonitorService = inject(CacheMonitorService);
   private readonly localStorageService = inject(LocalStorageService);
@@ -86,7 +87,7 @@ export class RootComponent implements PhoneStartHost {
     switch (status) {
       case AuthenticationStatus.AuthenticationSuccessful:
         this.startIdleWatch();
-        void this.withAuthentication((auth) => auth.isSessionTimedOut.next(false));
+        this.authenticationState.isSessionTimedOut.next(false);
         break;
       case AuthenticationStatus.ReauthenticationNeeded:
         void this.closeOverlaysThenLogOut();
@@ -153,10 +154,8 @@ export class RootComponent implements PhoneStartHost {
     } catch (error) {
       console.error('Local state could not be cleared', error);
     }
-    await this.withAuthentication((auth) => {
-      auth.authenticationResult.next(false);
-      auth.isSessionTimedOut.next(false);
-    });
+    this.authenticationState.authenticationResult.next(false);
+    this.authenticationState.isSessionTimedOut.next(false);
   }
 
   private configureIdle(): void {
@@ -169,9 +168,7 @@ export class RootComponent implements PhoneStartHost {
       timeoutSeconds: 60 * this.environmentConfig.session_expiration,
     });
     this.idle.onIdleEnd.subscribe(() => this.changeDetector.markForCheck());
-    this.idle.onTimeout.subscribe(() => {
-      this.onIdleTimeout().catch((error: unknown) => console.error('Idle time-out failed', error));
-    });
+    this.idle.onTimeout.subscribe(() => this.onIdleTimeout());
   }
 
   private startIdleWatch(): void {
@@ -203,9 +200,9 @@ export class RootComponent implements PhoneStartHost {
       });
   }
 
-  private async onIdleTimeout(): Promise<void> {
+  private onIdleTimeout(): void {
     this.clearLocalState();
-    await this.withAuthentication((auth) => auth.isSessionTimedOut.next(true));
+    this.authenticationState.isSessionTimedOut.next(true);
     if (this.localStorageService.stayLoggedIn.value === 'true') {
       this.navigate(STAY_LOGGED_IN_PATH, true);
       return;
@@ -249,14 +246,6 @@ export class RootComponent implements PhoneStartHost {
     this.router
       .navigateByUrl(address, { replaceUrl })
       .catch((error: unknown) => console.error('Navigation failed', error));
-  }
-
-  private async withAuthentication(use: (auth: AuthenticationService) => unknown): Promise<void> {
-    try {
-      await use(await this.rootServices.authentication());
-    } catch (error) {
-      console.error('Authentication service failed', error);
-    }
   }
 }
 
