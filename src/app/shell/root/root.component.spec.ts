@@ -429,6 +429,15 @@ describe('RootComponent', () => {
       expect(bed.router.moves).toEqual([]);
     });
 
+    it('ReauthenticationNeeded still logs out locally when an overlay will not close', async () => {
+      const bed = await started();
+      bed.overlays.modal.getTop.mockRejectedValueOnce(new Error('gone'));
+      bed.statusService.updateAuthenticationStatus(AuthenticationStatus.ReauthenticationNeeded);
+      await settle();
+      expect(bed.statusService.authenticationStatus).toBe(AuthenticationStatus.LoggingOut);
+      expect(storedKeys()).not.toContain('menuItems');
+    });
+
     it('ReauthenticationNeeded leaves the forced-update alert', async () => {
       const bed = await started();
       bed.router.url = '/appforceupdate';
@@ -657,6 +666,7 @@ describe('RootComponent', () => {
       ['dynamic link without link', fresh, 'https://korrivo.page.link/?other=1', [], false],
       ['link value that is no address', fresh, dynamic('not an address'), [], false],
       ['address that cannot be parsed', fresh, 'krv:no host', [], false],
+      ['address without a host', fresh, 'javascript:alert(1)', [], false],
     ])('%s', async (_name, values, address, moves, deepLink) => {
       const bed = new RootTestbed('web').store(values);
       const root = bed.start();
