@@ -58,6 +58,8 @@ export class SimState {
   /** The same requests in the order they came. */
   requestLog: string[] = [];
   private nextPushRowID = 1;
+  /** Stores of other domains, put back to their seeds with everything else. */
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(now: () => Date = () => new Date()) {
     this.now = now;
@@ -79,6 +81,11 @@ export class SimState {
     this.delays = [];
     this.requestCounts = {};
     this.requestLog = [];
+    for (const hook of this.resetHooks) hook();
+  }
+
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   company(): CompanyFixture {

@@ -1,0 +1,413 @@
+import { Router, type Request, type Response } from 'express';
+import { currentAccount } from './caches.ts';
+import { sendError, wholeNumber } from './errors.ts';
+import {
+  amenities as amenitySeeds,
+  amenityProperties,
+  PAST_RESERVATION_COUNT,
+  type AmenityFixture,
+} from './fixtures/amenities.ts';
+import { fileParts, jsonPart, readMultipart } from './multipart.ts';
+import { requireSession, sessionOf } from './sessions.ts';
+import type { SimState } from './state.ts';
+
+export const OVERLAP_MESSAGE =
+  'The selected amenity already has a reservation during this date and time.';
+const VALIDATION = 'BrevantValidationException';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const APPROVED = 2;
+const CANCELLED = 4;
+
+export interface ReservationRecord {
+  AmenityReservationRequestID: number;
+  TenantID: number;
+  CreateWebUserID: number;
+  ReservableAmenityID: number;
+  ReservableAmenityName: string;
+  PropertyID: number;
+  /** Wall clocks of the property, "yyyy-MM-ddTHH:mm:ss.SSS". */
+  FromDateTime: string;
+  ToDateTime: string;
+  Notes: string;
+  StatusID: number;
+  FeeAmount: number;
+  FileAttachments: { MetaTag: string; FileName: string; Size: number }[];
+}
+
+function pad(value: number, length = 2): string {
+  return String(value).padStart(length, '0');
+}
+
+/** The server's own wall clock of a moment (it keeps property times without a zone). */
+export function wallClock(date: Date): string {
+  return (
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.000`
+  );
+}
+
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?$/;
+
+/** A wall clock the app sent, as a comparable number; undefined when it is not one (a zone is refused). */
+export function readWallClock(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = WALL_CLOCK.exec(value);
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, ms] = match;
+  return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms ? Math.round(Number(ms) * 1000) : 0);
+}
+
+function twelveHour(clock: string): string {
+  const hours = Number(clock.slice(11, 13));
+  const minutes = clock.slice(14, 16);
+  const suffix = hours < 12 ? 'AM' : 'PM';
+  return `${pad(hours % 12 === 0 ? 12 : hours % 12)}:${minutes} ${suffix}`;
+}
+
+/** Amenities, their reservations and the requests made in this run. */
+export class AmenityStore {
+  reservations: ReservationRecord[] = [];
+  private nextID = 1;
+
+  constructor(private readonly now: () => Date) {
+    this.reset();
+  }
+
+  reset(): void {
+    // Seeds lie around the server's today, so that "upcoming" stays upcoming.
+    const today = new Date(this.now());
+    today.setUTCHours(0, 0, 0, 0);
+    const at = (days: number, hour: number) =>
+      new Date(today.getTime() + days * DAY_MS + hour * HOUR_MS);
+    const seed = (id: number, amenity: AmenityFixture, from: Date, notes: string, fee = 0) => ({
+      AmenityReservationRequestID: id,
+      TenantID: 101,
+      CreateWebUserID: 1001,
+      ReservableAmenityID: amenity.ReservableAmenityID,
+      ReservableAmenityName: amenity.Name,
+      PropertyID: amenity.PropertyID,
+      FromDateTime: wallClock(from),
+      ToDateTime: wallClock(new Date(from.getTime() + 2 * HOUR_MS)),
+      Notes: notes,
+      StatusID: APPROVED,
+      FeeAmount: fee,
+      FileAttachments: [],
+    });
+    const [room, cabana] = amenitySeeds;
+    this.reservations = [seed(701, room, at(7, 18), 'Book club')];
+    for (let i = 1; i <= PAST_RESERVATION_COUNT; i++) {
+      const amenity = i % 3 === 0 ? cabana : room;
+      this.reservations.push(
+        seed(701 + i, amenity, at(-7 * i, 14), `Past reservation ${i}`, i % 3 === 0 ? 35 : 0),
+      );
+    }
+    this.nextID = 701 + PAST_RESERVATION_COUNT + 1;
+  }
+
+  amenity(id: number | undefined): AmenityFixture | undefined {
+    return amenitySeeds.find((a) => a.ReservableAmenityID === id);
+  }
+
+  propertiesOf(tenantID: number): number[] {
+    return amenityProperties.filter((p) => p.TenantID === tenantID).map((p) => p.PropertyID);
+  }
+
+  active(): ReservationRecord[] {
+    return this.reservations.filter((r) => r.StatusID !== CANCELLED);
+  }
+
+  overlaps(amenityID: number, from: number, to: number): boolean {
+    return this.active().some(
+      (r) =>
+        r.ReservableAmenityID === amenityID &&
+        readWallClock(r.FromDateTime)! < to &&
+        from < readWallClock(r.ToDateTime)!,
+    );
+  }
+
+  add(record: Omit<ReservationRecord, 'AmenityReservationRequestID'>): ReservationRecord {
+    const saved = { ...record, AmenityReservationRequestID: this.nextID++ };
+    this.reservations.push(saved);
+    return saved;
+  }
+}
+
+function notFound(res: Response, what: string, id: unknown): void {
+  sendError(res, 404, `The ${what} was not found.`, `No ${what} ${String(id)}.`);
+}
+
+function invalid(res: Response, developerMessage: string): void {
+  sendError(res, 400, 'The request is not valid.', developerMessage);
+}
+
+/** `pageSize` rows of page `pageNumber` (from 1); 0 and 0 give every row. */
+function sendPaged<T>(req: Request, res: Response, rows: T[]): void {
+  const size = wholeNumber(req.query['pageSize']) ?? 0;
+  const number = wholeNumber(req.query['pageNumber']) ?? (size > 0 ? 1 : 0);
+  if (size < 0 || number < 0 || (size > 0 && number === 0))
+    return invalid(res, 'pageNumber counts from 1 when pageSize is given.');
+  const page = size === 0 ? rows : rows.slice((number - 1) * size, number * size);
+  res.setHeader('X-Total-Results', String(rows.length));
+  res.json(page);
+}
+
+export interface ReservationAccess {
+  tenantID: number;
+  webUserID: number;
+  webUserAccountID: number;
+  /** The amenity, when it stands at one of the account's properties. */
+  amenity(id: unknown): AmenityFixture | undefined;
+}
+
+export function reservationAccess(
+  state: SimState,
+  store: AmenityStore,
+  res: Response,
+): ReservationAccess {
+  const { resident, account } = currentAccount(state, sessionOf(res));
+  const properties = store.propertiesOf(account.TenantID);
+  return {
+    tenantID: account.TenantID,
+    webUserID: resident.WebUserID,
+    webUserAccountID: account.WebUserAccountID,
+    amenity: (id) => {
+      const amenity = store.amenity(wholeNumber(id));
+      return amenity && properties.includes(amenity.PropertyID) ? amenity : undefined;
+    },
+  };
+}
+
+/** Checks a request's model and pairs its files with the parts by exact name; answers the failures. */
+export function readReservationParts(
+  req: Request,
+  res: Response,
+  store: AmenityStore,
+  amenity: AmenityFixture,
+  from: unknown,
+  to: unknown,
+  listed: unknown,
+): ReservationRecord['FileAttachments'] | undefined {
+  const fromClock = readWallClock(from);
+  const toClock = readWallClock(to);
+  if (fromClock === undefined || toClock === undefined || toClock <= fromClock) {
+    invalid(res, 'The times must be wall clocks without a zone, the end after the start.');
+    return undefined;
+  }
+  if (store.overlaps(amenity.ReservableAmenityID, fromClock, toClock)) {
+    sendError(res, 400, OVERLAP_MESSAGE, OVERLAP_MESSAGE);
+    return undefined;
+  }
+  const entries = Array.isArray(listed)
+    ? (listed as { MetaTag?: unknown; FileName?: unknown }[])
+    : [];
+  const parts = fileParts(req);
+  const files: ReservationRecord['FileAttachments'] = [];
+  for (const entry of entries) {
+    const part = parts.find((p) => p.name === entry.MetaTag);
+    if (!part || typeof entry.FileName !== 'string') {
+      invalid(res, `No part named "${String(entry.MetaTag)}".`);
+      return undefined;
+    }
+    files.push({ MetaTag: part.name, FileName: entry.FileName, Size: part.bytes.length });
+  }
+  if (parts.length !== files.length) {
+    invalid(res, 'Every file part must be listed in FileAttachments.');
+    return undefined;
+  }
+  return files;
+}
+
+/** The amenity-reservation controller and the free request resource. */
+export function amenityReservationRoutes(state: SimState, store: AmenityStore): Router {
+  const router = Router();
+  const session = requireSession(state);
+  const base = '/ZRAmenityReservations';
+
+  const ownTenant = (res: Response, value: unknown): ReservationAccess | undefined => {
+    const access = reservationAccess(state, store, res);
+    if (wholeNumber(value) !== access.tenantID) {
+      notFound(res, 'tenant', value);
+      return undefined;
+    }
+    return access;
+  };
+  const ownAmenity = (res: Response, value: unknown): AmenityFixture | undefined => {
+    const amenity = reservationAccess(state, store, res).amenity(value);
+    if (!amenity) notFound(res, 'amenity', value);
+    return amenity;
+  };
+  const todayClock = () => wallClock(state.now());
+
+  router.get(`${base}/GetUpcomingAmenityReservations`, session, (req, res) => {
+    const access = ownTenant(res, req.query['tenantID']);
+    if (!access) return;
+    const now = todayClock();
+    const rows = store
+      .active()
+      .filter((r) => r.TenantID === access.tenantID && r.ToDateTime >= now)
+      .sort((a, b) => a.FromDateTime.localeCompare(b.FromDateTime));
+    sendPaged(req, res, rows);
+  });
+
+  router.get(`${base}/GetPastAmenityReservations`, session, (req, res) => {
+    const access = ownTenant(res, req.query['tenantID']);
+    if (!access) return;
+    const now = todayClock();
+    const rows = store.reservations
+      .filter(
+        (r) => r.TenantID === access.tenantID && (r.ToDateTime < now || r.StatusID === CANCELLED),
+      )
+      .sort((a, b) => b.FromDateTime.localeCompare(a.FromDateTime));
+    sendPaged(req, res, rows);
+  });
+
+  router.get(`${base}/GetPropertyList`, session, (req, res) => {
+    const access = reservationAccess(state, store, res);
+    const text = req.query['propertyIDs'];
+    const ids =
+      typeof text === 'string' && text !== '' ? text.split(',').map((id) => wholeNumber(id)) : [];
+    const own = store.propertiesOf(access.tenantID);
+    for (const id of ids) {
+      if (id === undefined || !own.includes(id)) return notFound(res, 'property', id);
+    }
+    res.json(
+      amenityProperties
+        .filter((p) => ids.includes(p.PropertyID))
+        .map(({ PropertyID, Name }) => ({ PropertyID, Name })),
+    );
+  });
+
+  router.get(`${base}/GetAmenitiesList`, session, (req, res) => {
+    const access = reservationAccess(state, store, res);
+    const propertyID = wholeNumber(req.query['propertyID']);
+    if (propertyID === undefined || !store.propertiesOf(access.tenantID).includes(propertyID))
+      return notFound(res, 'property', req.query['propertyID']);
+    const rows = amenitySeeds
+      .filter((a) => a.PropertyID === propertyID)
+      .map(
+        ({ fees: _fees, feesRefusal: _refusal, opens: _opens, closes: _closes, ...amenity }) =>
+          amenity,
+      );
+    sendPaged(req, res, rows);
+  });
+
+  router.get(`${base}/GetAmenityAvailability`, session, (req, res) => {
+    const amenity = ownAmenity(res, req.query['reservableAmenityID']);
+    if (!amenity) return;
+    res.json({
+      ReservableAmenityID: amenity.ReservableAmenityID,
+      DaysOfWeekAvailable: [0, 1, 2, 3, 4, 5, 6],
+      StartTime: amenity.opens,
+      EndTime: amenity.closes,
+      MinimumReservationMinutes: 30,
+      MaximumReservationMinutes: 240,
+    });
+  });
+
+  router.get(`${base}/GetReservableAmenityFees`, session, (req, res) => {
+    const amenity = ownAmenity(res, req.query['reservableAmenityID']);
+    if (!amenity) return;
+    if (amenity.feesRefusal)
+      return sendError(res, 400, amenity.feesRefusal, amenity.feesRefusal, VALIDATION);
+    res.json(amenity.fees.map((fee) => ({ ...fee })));
+  });
+
+  router.get(`${base}/CheckForOverlappingReservations`, session, (req, res) => {
+    const amenity = ownAmenity(res, req.query['reservableAmenityID']);
+    if (!amenity) return;
+    const from = readWallClock(req.query['fromDateTime']);
+    const to = readWallClock(req.query['toDateTime']);
+    if (from === undefined || to === undefined || to <= from)
+      return invalid(
+        res,
+        'fromDateTime and toDateTime must be wall clocks, the end after the start.',
+      );
+    if (store.overlaps(amenity.ReservableAmenityID, from, to))
+      return sendError(res, 400, OVERLAP_MESSAGE, OVERLAP_MESSAGE);
+    res.json(false);
+  });
+
+  router.get(`${base}/CheckMonthForUnavailableDates`, session, (req, res) => {
+    const amenity = ownAmenity(res, req.query['reservableAmenityID']);
+    if (!amenity) return;
+    const current = readWallClock(req.query['currentDate']);
+    if (current === undefined) return invalid(res, 'currentDate must be a wall clock.');
+    const month = new Date(current);
+    // Every seeded amenity opens daily, so each day of the month can still take a reservation.
+    const days: Record<string, boolean> = {};
+    const date = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), 1));
+    while (date.getUTCMonth() === month.getUTCMonth()) {
+      days[wallClock(date).slice(0, 10)] = true;
+      date.setUTCDate(date.getUTCDate() + 1);
+    }
+    res.json(days);
+  });
+
+  router.get(`${base}/GetAmenityReservationsForUnavailability`, session, (req, res) => {
+    const amenity = ownAmenity(res, req.query['reservableAmenityID']);
+    if (!amenity) return;
+    const now = todayClock();
+    res.json(
+      store
+        .active()
+        .filter((r) => r.ReservableAmenityID === amenity.ReservableAmenityID && r.ToDateTime >= now)
+        .map((r) => ({
+          ReservationDate: r.FromDateTime.slice(0, 10),
+          FromTime: twelveHour(r.FromDateTime),
+          ToTime: twelveHour(r.ToDateTime),
+        })),
+    );
+  });
+
+  router.post(`${base}/CancelAmenityReservationRequest`, session, (req, res) => {
+    const access = reservationAccess(state, store, res);
+    const id = wholeNumber(req.query['amenityReservationRequestID']);
+    const reservation = store.reservations.find(
+      (r) => r.AmenityReservationRequestID === id && r.TenantID === access.tenantID,
+    );
+    if (!reservation) return notFound(res, 'reservation', req.query['amenityReservationRequestID']);
+    reservation.StatusID = CANCELLED;
+    res.json([structuredClone(reservation)]);
+  });
+
+  router.post('/ReservableAmenityReservationRequests', session, readMultipart, (req, res) => {
+    const model = jsonPart<Record<string, unknown>>(req, 'Model');
+    if (!model) return invalid(res, 'No Model part.');
+    const access = ownTenant(res, model['TenantID']);
+    if (!access) return;
+    if (wholeNumber(model['CreateWebUserID']) !== access.webUserID)
+      return notFound(res, 'web user', model['CreateWebUserID']);
+    const amenity = ownAmenity(res, model['ReservableAmenityID']);
+    if (!amenity) return;
+    if (amenity.IsPaid) return invalid(res, 'This amenity has fees; pay them with the request.');
+    const files = readReservationParts(
+      req,
+      res,
+      store,
+      amenity,
+      model['FromDateTime'],
+      model['ToDateTime'],
+      model['FileAttachments'],
+    );
+    if (!files) return;
+    const embedsFiles = req.query['embeds'] === 'FileAttachments';
+    if (files.length > 0 && !embedsFiles)
+      return invalid(res, 'Attached files need embeds=FileAttachments.');
+    const saved = store.add({
+      TenantID: access.tenantID,
+      CreateWebUserID: access.webUserID,
+      ReservableAmenityID: amenity.ReservableAmenityID,
+      ReservableAmenityName: amenity.Name,
+      PropertyID: amenity.PropertyID,
+      FromDateTime: model['FromDateTime'] as string,
+      ToDateTime: model['ToDateTime'] as string,
+      Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
+      StatusID: APPROVED,
+      FeeAmount: 0,
+      FileAttachments: files,
+    });
+    res.json(structuredClone(saved));
+  });
+  return router;
+}

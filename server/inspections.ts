@@ -1,0 +1,481 @@
+import { Router, type Request, type Response } from 'express';
+import { currentAccount } from './caches.ts';
+import type { FileStore } from './downloads.ts';
+import { sendError, wholeNumber } from './errors.ts';
+import { checkFilters, FilterSyntaxError, matchesFilters, parseFilters } from './filters.ts';
+import { inspections as inspectionSeeds } from './fixtures/inspections.ts';
+import { fileParts, jsonPart, readMultipart, type Part } from './multipart.ts';
+import { requireSession, sessionOf } from './sessions.ts';
+import type { SimState } from './state.ts';
+
+const AWAITING_REVIEW = 7;
+const SUBMITTED = 'InspectionSubmittedException';
+const REPORT_HOST = 'https://reports.korrivo.test';
+
+export interface FileRecord {
+  Name: string;
+  Extension: string;
+  Token: string;
+  MetaTag: string;
+  DownloadURL: string;
+}
+
+export interface AttachmentRecord {
+  InspectionAreaItemAttachmentID: number;
+  InspectionAreaItemID: number;
+  MetaTag: string;
+  Attachment: FileRecord;
+}
+
+export interface ItemRecord {
+  InspectionAreaItemID: number;
+  InspectionAreaID: number;
+  Name: string;
+  InspectionAreaItemStatusID: number | null;
+  Comments: string;
+  InspectionAreaItemAttachments: AttachmentRecord[];
+}
+
+export interface AreaRecord {
+  InspectionAreaID: number;
+  InspectionID: number;
+  Name: string;
+  WebUserID: number | null;
+  LastInteraction: string | null;
+  WebUser: { WebUserID: number; FirstName: string; LastName: string } | null;
+  IsComplete: boolean;
+  InspectionAreaItems: ItemRecord[];
+}
+
+export interface InspectionRecord {
+  InspectionID: number;
+  TenantID: number;
+  Name: string;
+  InspectorType: number;
+  InspectionStatusID: number;
+  InspectionMode: number;
+  DueDate: string;
+  TenantSignatureName: string | null;
+  TenantSignatureFile: FileRecord | null;
+  Type: { InspectionTypeID: number; Name: string };
+  InspectionAreas: AreaRecord[];
+}
+
+const INSPECTION_FIELDS = [
+  'InspectionID',
+  'TenantID',
+  'Name',
+  'InspectorType',
+  'InspectionStatusID',
+  'InspectionMode',
+  'DueDate',
+];
+const AREA_FIELDS = ['InspectionAreaID', 'InspectionID', 'Name', 'WebUserID'];
+const INSPECTION_RELATIONS = [
+  'Type',
+  'InspectionAreas',
+  'InspectionAreas.WebUser',
+  'InspectionAreas.InspectionAreaItems',
+  'InspectionAreas.InspectionAreaItems.InspectionAreaItemAttachments',
+];
+const AREA_RELATIONS = [
+  'WebUser',
+  'InspectionAreaItems',
+  'InspectionAreaItems.InspectionAreaItemAttachments',
+];
+
+function fileRecord(file: { Name: string; Extension: string; token: string }): FileRecord {
+  return {
+    Name: file.Name,
+    Extension: file.Extension,
+    Token: file.token,
+    MetaTag: 'Attachment',
+    DownloadURL: `Download/${file.token}`,
+  };
+}
+
+/** The inspections of every seeded account, with their areas, items and stored photos. */
+export class InspectionStore {
+  inspections: InspectionRecord[] = [];
+  private nextAttachmentID = 1;
+
+  constructor(private readonly files: FileStore) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.inspections = inspectionSeeds.map((seed) => ({
+      InspectionID: seed.InspectionID,
+      TenantID: seed.TenantID,
+      Name: seed.Name,
+      InspectorType: seed.InspectorType,
+      InspectionStatusID: seed.InspectionStatusID,
+      InspectionMode: seed.InspectionMode,
+      DueDate: seed.DueDate,
+      TenantSignatureName: null,
+      TenantSignatureFile: null,
+      Type: { InspectionTypeID: 1, Name: 'Resident inspection' },
+      InspectionAreas: seed.areas.map((area) => ({
+        InspectionAreaID: area.InspectionAreaID,
+        InspectionID: seed.InspectionID,
+        Name: area.Name,
+        WebUserID: null,
+        LastInteraction: null,
+        WebUser: null,
+        IsComplete: false,
+        InspectionAreaItems: area.items.map((item) => ({
+          InspectionAreaItemID: item.InspectionAreaItemID,
+          InspectionAreaID: area.InspectionAreaID,
+          Name: item.Name,
+          InspectionAreaItemStatusID: null,
+          Comments: '',
+          InspectionAreaItemAttachments: item.photos.map((photo) => ({
+            InspectionAreaItemAttachmentID: photo.InspectionAreaItemAttachmentID,
+            InspectionAreaItemID: item.InspectionAreaItemID,
+            MetaTag: 'Attachment',
+            Attachment: fileRecord(this.files.seeded(photo.file)),
+          })),
+        })),
+      })),
+    }));
+    this.nextAttachmentID =
+      Math.max(0, ...this.attachments().map((a) => a.InspectionAreaItemAttachmentID)) + 1;
+  }
+
+  ofTenant(tenantID: number): InspectionRecord[] {
+    return this.inspections.filter((i) => i.TenantID === tenantID);
+  }
+
+  areasOfTenant(tenantID: number): AreaRecord[] {
+    return this.ofTenant(tenantID).flatMap((i) => i.InspectionAreas);
+  }
+
+  attachments(): AttachmentRecord[] {
+    return this.inspections.flatMap((i) =>
+      i.InspectionAreas.flatMap((a) =>
+        a.InspectionAreaItems.flatMap((item) => item.InspectionAreaItemAttachments),
+      ),
+    );
+  }
+
+  newAttachmentID(): number {
+    return this.nextAttachmentID++;
+  }
+}
+
+function dropRelation(value: unknown, path: string[]): void {
+  if (Array.isArray(value)) return value.forEach((entry) => dropRelation(entry, path));
+  if (typeof value !== 'object' || value === null) return;
+  const record = value as Record<string, unknown>;
+  if (path.length === 1) delete record[path[0]];
+  else dropRelation(record[path[0]], path.slice(1));
+}
+
+function embedsOf(req: Request): string[] {
+  const text = req.query['embeds'];
+  return typeof text === 'string' && text !== '' ? text.split(',').map((e) => e.trim()) : [];
+}
+
+/** A copy holding only the relations the request embeds (a path brings those on its way). */
+function shaped<T>(record: T, embeds: string[], relations: string[]): T {
+  const copy = structuredClone(record);
+  for (const relation of [...relations].reverse()) {
+    const wanted = embeds.some((e) => e === relation || e.startsWith(`${relation}.`));
+    if (!wanted) dropRelation(copy, relation.split('.'));
+  }
+  return copy;
+}
+
+function tenantOf(state: SimState, res: Response): number {
+  return currentAccount(state, sessionOf(res)).account.TenantID;
+}
+
+function notFound(res: Response, what: string, id: unknown): void {
+  sendError(res, 404, `The ${what} was not found.`, `No ${what} ${String(id)}.`);
+}
+
+/** Sends the listed rows filtered as asked; 204 when none is left. */
+function sendFiltered<T extends object>(
+  req: Request,
+  res: Response,
+  rows: T[],
+  fields: string[],
+  relations: string[],
+): void {
+  let conditions;
+  try {
+    conditions = parseFilters(req.query['filters']);
+    checkFilters(conditions, fields);
+  } catch (error) {
+    if (error instanceof FilterSyntaxError)
+      return sendError(res, 400, 'The request is not valid.', error.message);
+    throw error;
+  }
+  const embeds = embedsOf(req);
+  for (const embed of embeds) {
+    if (!relations.includes(embed))
+      return sendError(res, 400, 'The request is not valid.', `Unknown embed ${embed}`);
+  }
+  const matching = rows.filter((row) => matchesFilters(row, conditions));
+  res.setHeader('X-Total-Results', String(matching.length));
+  if (matching.length === 0) return void res.status(204).end();
+  res.json(matching.map((row) => shaped(row, embeds, relations)));
+}
+
+/**
+ * Pairs each attachment of a saved area with the part its `Attachment.MetaTag` names, by exact
+ * name. An empty part keeps the stored file of an attachment that has one.
+ */
+function saveArea(
+  store: InspectionStore,
+  files: FileStore,
+  stored: AreaRecord,
+  sent: AreaRecord,
+  parts: Part[],
+  res: Response,
+): boolean {
+  const sentItems = sent.InspectionAreaItems ?? [];
+  for (const item of sentItems) {
+    const target = stored.InspectionAreaItems.find(
+      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
+    );
+    if (!target) {
+      notFound(res, 'inspection item', item.InspectionAreaItemID);
+      return false;
+    }
+  }
+  const saved = new Map<number, AttachmentRecord[]>();
+  for (const item of sentItems) {
+    const target = stored.InspectionAreaItems.find(
+      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
+    )!;
+    const list: AttachmentRecord[] = [];
+    for (const attachment of item.InspectionAreaItemAttachments ?? []) {
+      const tag = attachment.Attachment?.MetaTag;
+      const part = parts.find((p) => p.name === tag);
+      if (tag === undefined || !part) {
+        sendError(res, 400, 'A photo is missing.', `No part named "${String(tag)}".`);
+        return false;
+      }
+      const existing = target.InspectionAreaItemAttachments.find(
+        (a) => a.InspectionAreaItemAttachmentID === attachment.InspectionAreaItemAttachmentID,
+      );
+      if (part.bytes.length === 0 && existing) {
+        list.push(existing);
+        continue;
+      }
+      if (part.bytes.length === 0) {
+        sendError(res, 400, 'A photo is empty.', `Part "${tag}" is empty.`);
+        return false;
+      }
+      const name = attachment.Attachment?.Name ?? 'photo';
+      const file = files.add({
+        Name: name,
+        Extension: part.contentType === 'image/png' ? 'png' : 'jpg',
+        contentType: part.contentType,
+        bytes: part.bytes,
+        sendLength: true,
+      });
+      list.push({
+        InspectionAreaItemAttachmentID:
+          existing?.InspectionAreaItemAttachmentID ?? store.newAttachmentID(),
+        InspectionAreaItemID: target.InspectionAreaItemID,
+        MetaTag: 'Attachment',
+        Attachment: { ...fileRecord(file), MetaTag: tag },
+      });
+    }
+    saved.set(target.InspectionAreaItemID, list);
+  }
+  for (const item of sentItems) {
+    const target = stored.InspectionAreaItems.find(
+      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
+    )!;
+    target.InspectionAreaItemStatusID = item.InspectionAreaItemStatusID ?? null;
+    target.Comments = typeof item.Comments === 'string' ? item.Comments : '';
+    // Photos left out of the save stay until the app deletes them.
+    const kept = target.InspectionAreaItemAttachments.filter(
+      (a) =>
+        !saved
+          .get(target.InspectionAreaItemID)!
+          .some((s) => s.InspectionAreaItemAttachmentID === a.InspectionAreaItemAttachmentID),
+    );
+    target.InspectionAreaItemAttachments = [...kept, ...saved.get(target.InspectionAreaItemID)!];
+  }
+  stored.IsComplete = sent.IsComplete === true;
+  stored.WebUserID = sent.WebUserID ?? null;
+  stored.LastInteraction = sent.LastInteraction ?? null;
+  return true;
+}
+
+/** The `Inspections` and `InspectionAreas` resources and the inspection controller. */
+export function inspectionRoutes(
+  state: SimState,
+  store: InspectionStore,
+  files: FileStore,
+): Router {
+  const router = Router();
+  const session = requireSession(state);
+
+  const ownInspection = (res: Response, id: unknown): InspectionRecord | undefined => {
+    const wanted = wholeNumber(id);
+    const found = store.ofTenant(tenantOf(state, res)).find((i) => i.InspectionID === wanted);
+    if (!found) notFound(res, 'inspection', id);
+    return found;
+  };
+  const ownArea = (res: Response, id: unknown): AreaRecord | undefined => {
+    const wanted = wholeNumber(id);
+    const found = store
+      .areasOfTenant(tenantOf(state, res))
+      .find((a) => a.InspectionAreaID === wanted);
+    if (!found) notFound(res, 'inspection area', id);
+    return found;
+  };
+
+  router.get('/Inspections', session, (req, res) => {
+    sendFiltered(
+      req,
+      res,
+      store.ofTenant(tenantOf(state, res)),
+      INSPECTION_FIELDS,
+      INSPECTION_RELATIONS,
+    );
+  });
+
+  router.get('/InspectionAreas', session, (req, res) => {
+    sendFiltered(req, res, store.areasOfTenant(tenantOf(state, res)), AREA_FIELDS, AREA_RELATIONS);
+  });
+
+  // The search form: the inspection named by `id`, inside the session's own.
+  router.get('/Inspections/Search', session, (req, res) => {
+    const inspection = ownInspection(res, req.query['id']);
+    if (!inspection) return;
+    res.setHeader('X-Total-Results', '1');
+    res.json([shaped(inspection, embedsOf(req), INSPECTION_RELATIONS)]);
+  });
+
+  router.get('/Inspections/WebInspectionReportURL', session, (req, res) => {
+    const inspection = ownInspection(res, req.query['id']);
+    if (!inspection) return;
+    res.json(`${REPORT_HOST}/inspections/${inspection.InspectionID}`);
+  });
+
+  router.post('/ZRInspection/SaveInspection', session, readMultipart, (req, res) => {
+    const sent = jsonPart<Partial<InspectionRecord>>(req, 'InspectionModel');
+    if (!sent) return sendError(res, 400, 'The inspection is missing.', 'No InspectionModel part.');
+    const inspection = ownInspection(res, sent.InspectionID);
+    if (!inspection) return;
+    if (inspection.InspectionStatusID === AWAITING_REVIEW) {
+      return sendError(
+        res,
+        400,
+        'This inspection has already been submitted.',
+        'This inspection has already been submitted and can no longer be changed.',
+        SUBMITTED,
+      );
+    }
+    const parts = fileParts(req);
+    const tag = sent.TenantSignatureFile?.Name;
+    if (tag !== undefined) {
+      const part = parts.find((p) => p.name === tag);
+      if (!part || part.bytes.length === 0)
+        return sendError(res, 400, 'The signature is missing.', `No part named "${tag}".`);
+      const file = files.add({
+        Name: 'SignatureFile',
+        Extension: 'png',
+        contentType: part.contentType,
+        bytes: part.bytes,
+        sendLength: true,
+      });
+      inspection.TenantSignatureFile = fileRecord(file);
+    }
+    if (typeof sent.InspectionStatusID === 'number')
+      inspection.InspectionStatusID = sent.InspectionStatusID;
+    if (typeof sent.TenantSignatureName === 'string')
+      inspection.TenantSignatureName = sent.TenantSignatureName;
+    res.json(shaped(inspection, [], INSPECTION_RELATIONS));
+  });
+
+  router.post('/ZRInspection/SaveInspectionBypassValidation', session, (req, res) => {
+    const sent = req.body as Partial<InspectionRecord> | undefined;
+    const inspection = ownInspection(res, sent?.InspectionID);
+    if (!inspection) return;
+    if (typeof sent?.InspectionStatusID === 'number')
+      inspection.InspectionStatusID = sent.InspectionStatusID;
+    res.json(shaped(inspection, [], INSPECTION_RELATIONS));
+  });
+
+  const saveAreaWithParts = (req: Request, res: Response) => {
+    const sent = jsonPart<AreaRecord>(req, 'InspectionAreaModel');
+    if (!sent) return sendError(res, 400, 'The area is missing.', 'No InspectionAreaModel part.');
+    const area = ownArea(res, sent.InspectionAreaID);
+    if (!area) return;
+    if (!saveArea(store, files, area, sent, fileParts(req), res)) return;
+    res.json(structuredClone(area));
+  };
+
+  router.post('/ZRInspection/SaveInspectionArea', session, readMultipart, saveAreaWithParts);
+
+  // One path, two forms: the area with its photos (multipart), or the area's lock alone (JSON).
+  router.post('/ZRInspection/SaveInspectionAreaBypassValidation', session, (req, res) => {
+    if (req.is('multipart/form-data'))
+      return readMultipart(req, res, () => saveAreaWithParts(req, res));
+    const sent = req.body as Partial<AreaRecord> | undefined;
+    const area = ownArea(res, sent?.InspectionAreaID);
+    if (!area) return;
+    area.WebUserID = sent?.WebUserID ?? null;
+    area.LastInteraction = sent?.LastInteraction ?? null;
+    res.json(structuredClone(area));
+  });
+
+  router.post('/ZRInspection/DeleteAttachments', session, (req, res) => {
+    const ids: unknown = req.body;
+    if (!Array.isArray(ids) || ids.some((id) => wholeNumber(id) === undefined))
+      return sendError(
+        res,
+        400,
+        'The request is not valid.',
+        'A list of attachment ids is required.',
+      );
+    const own = store.areasOfTenant(tenantOf(state, res)).flatMap((a) => a.InspectionAreaItems);
+    for (const id of ids) {
+      if (
+        !own.some((item) =>
+          item.InspectionAreaItemAttachments.some(
+            (a) => a.InspectionAreaItemAttachmentID === wholeNumber(id),
+          ),
+        )
+      )
+        return notFound(res, 'attachment', id);
+    }
+    for (const item of own) {
+      item.InspectionAreaItemAttachments = item.InspectionAreaItemAttachments.filter(
+        (a) => !ids.some((id) => wholeNumber(id) === a.InspectionAreaItemAttachmentID),
+      );
+    }
+    res.json(1);
+  });
+
+  router.post('/ZRInspection/SendReportEmail', session, (req, res) => {
+    if (!ownInspection(res, req.body)) return;
+    res.json(true);
+  });
+
+  router.post('/ZRInspection/SaveSignature', session, readMultipart, (req, res) => {
+    const inspection = ownInspection(res, (req.body as Record<string, unknown>)['inspectionID']);
+    if (!inspection) return;
+    const part = fileParts(req).find((p) => p.name === 'SignatureFile');
+    if (!part || part.bytes.length === 0)
+      return sendError(res, 400, 'The signature is missing.', 'No SignatureFile part.');
+    inspection.TenantSignatureFile = fileRecord(
+      files.add({
+        Name: 'SignatureFile',
+        Extension: 'png',
+        contentType: part.contentType,
+        bytes: part.bytes,
+        sendLength: true,
+      }),
+    );
+    res.json(true);
+  });
+  return router;
+}
