@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 import { currentAccount } from './caches.ts';
 import { sendError, wholeNumber } from './errors.ts';
 import { linkableAccounts } from './fixtures/linkable-accounts.ts';
+import { ownID } from './scope.ts';
 import { requireSession, sessionOf } from './sessions.ts';
 import type { SimState } from './state.ts';
 
@@ -127,10 +128,8 @@ export function accountRoutes(state: SimState): Router {
     const own = sessionOf(res);
     const { resident } = currentAccount(state, own);
     const body = bodyOf(req.body);
-    if (wholeNumber(body['WebUserID']) !== own.webUserID)
-      return notFound(res, 'web user', body['WebUserID']);
-    if (wholeNumber(body['WebUserAccountId']) !== own.webUserAccountID)
-      return notFound(res, 'account', body['WebUserAccountId']);
+    if (ownID(res, 'webUserID', body['WebUserID']) === undefined) return;
+    if (ownID(res, 'webUserAccountID', body['WebUserAccountId']) === undefined) return;
     if (String(body['UserName'] ?? '').toLowerCase() !== resident.UserName.toLowerCase())
       return sendError(
         res,
@@ -148,9 +147,7 @@ export function accountRoutes(state: SimState): Router {
   });
 
   router.get('/Accounts/StartFlexEnrollment', session, (req, res) => {
-    const { account } = currentAccount(state, sessionOf(res));
-    if (wholeNumber(req.query['tenantID']) !== account.TenantID)
-      return notFound(res, 'tenant', req.query['tenantID']);
+    if (ownID(res, 'tenantID', req.query['tenantID']) === undefined) return;
     res.json({
       Address: {
         BillingAddressStreet1: '1200 Maple Court Dr',

@@ -118,7 +118,8 @@ describe('amenity reads', () => {
     const upcoming = await agent.get(
       `${BASE}/GetUpcomingAmenityReservations?tenantID=101&pageSize=0&pageNumber=0`,
     );
-    expect(upcoming.body).toEqual([]);
+    expect(upcoming.status).toBe(204);
+    expect(upcoming.headers['x-total-results']).toBe('0');
   });
 });
 

@@ -1,5 +1,4 @@
 import { Router, type Request, type Response } from 'express';
-import { currentAccount } from './caches.ts';
 import { sendError, wholeNumber } from './errors.ts';
 import {
   amenities as amenitySeeds,
@@ -8,7 +7,9 @@ import {
   type AmenityFixture,
 } from './fixtures/amenities.ts';
 import { fileParts, jsonPart, readMultipart } from './multipart.ts';
-import { requireSession, sessionOf } from './sessions.ts';
+import { sendPage } from './paging.ts';
+import { ownID, scopeOf } from './scope.ts';
+import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
 export const OVERLAP_MESSAGE =
@@ -141,17 +142,6 @@ function invalid(res: Response, developerMessage: string): void {
   sendError(res, 400, 'The request is not valid.', developerMessage);
 }
 
-/** `pageSize` rows of page `pageNumber` (from 1); 0 and 0 give every row. */
-function sendPaged<T>(req: Request, res: Response, rows: T[]): void {
-  const size = wholeNumber(req.query['pageSize']) ?? 0;
-  const number = wholeNumber(req.query['pageNumber']) ?? (size > 0 ? 1 : 0);
-  if (size < 0 || number < 0 || (size > 0 && number === 0))
-    return invalid(res, 'pageNumber counts from 1 when pageSize is given.');
-  const page = size === 0 ? rows : rows.slice((number - 1) * size, number * size);
-  res.setHeader('X-Total-Results', String(rows.length));
-  res.json(page);
-}
-
 export interface ReservationAccess {
   tenantID: number;
   webUserID: number;
@@ -160,17 +150,14 @@ export interface ReservationAccess {
   amenity(id: unknown): AmenityFixture | undefined;
 }
 
-export function reservationAccess(
-  state: SimState,
-  store: AmenityStore,
-  res: Response,
-): ReservationAccess {
-  const { resident, account } = currentAccount(state, sessionOf(res));
-  const properties = store.propertiesOf(account.TenantID);
+/** What the session may reserve, from its scope. */
+export function reservationAccess(store: AmenityStore, res: Response): ReservationAccess {
+  const scope = scopeOf(res);
+  const properties = store.propertiesOf(scope.tenantID);
   return {
-    tenantID: account.TenantID,
-    webUserID: resident.WebUserID,
-    webUserAccountID: account.WebUserAccountID,
+    tenantID: scope.tenantID,
+    webUserID: scope.webUserID,
+    webUserAccountID: scope.webUserAccountID,
     amenity: (id) => {
       const amenity = store.amenity(wholeNumber(id));
       return amenity && properties.includes(amenity.PropertyID) ? amenity : undefined;
@@ -224,16 +211,10 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
   const session = requireSession(state);
   const base = '/ZRAmenityReservations';
 
-  const ownTenant = (res: Response, value: unknown): ReservationAccess | undefined => {
-    const access = reservationAccess(state, store, res);
-    if (wholeNumber(value) !== access.tenantID) {
-      notFound(res, 'tenant', value);
-      return undefined;
-    }
-    return access;
-  };
+  const ownTenant = (res: Response, value: unknown): ReservationAccess | undefined =>
+    ownID(res, 'tenantID', value) === undefined ? undefined : reservationAccess(store, res);
   const ownAmenity = (res: Response, value: unknown): AmenityFixture | undefined => {
-    const amenity = reservationAccess(state, store, res).amenity(value);
+    const amenity = reservationAccess(store, res).amenity(value);
     if (!amenity) notFound(res, 'amenity', value);
     return amenity;
   };
@@ -247,7 +228,7 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
       .active()
       .filter((r) => r.TenantID === access.tenantID && r.ToDateTime >= now)
       .sort((a, b) => a.FromDateTime.localeCompare(b.FromDateTime));
-    sendPaged(req, res, rows);
+    sendPage(req, res, rows);
   });
 
   router.get(`${base}/GetPastAmenityReservations`, session, (req, res) => {
@@ -259,11 +240,11 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
         (r) => r.TenantID === access.tenantID && (r.ToDateTime < now || r.StatusID === CANCELLED),
       )
       .sort((a, b) => b.FromDateTime.localeCompare(a.FromDateTime));
-    sendPaged(req, res, rows);
+    sendPage(req, res, rows);
   });
 
   router.get(`${base}/GetPropertyList`, session, (req, res) => {
-    const access = reservationAccess(state, store, res);
+    const access = reservationAccess(store, res);
     const text = req.query['propertyIDs'];
     const ids =
       typeof text === 'string' && text !== '' ? text.split(',').map((id) => wholeNumber(id)) : [];
@@ -279,7 +260,7 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
   });
 
   router.get(`${base}/GetAmenitiesList`, session, (req, res) => {
-    const access = reservationAccess(state, store, res);
+    const access = reservationAccess(store, res);
     const propertyID = wholeNumber(req.query['propertyID']);
     if (propertyID === undefined || !store.propertiesOf(access.tenantID).includes(propertyID))
       return notFound(res, 'property', req.query['propertyID']);
@@ -289,7 +270,7 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
         ({ fees: _fees, feesRefusal: _refusal, opens: _opens, closes: _closes, ...amenity }) =>
           amenity,
       );
-    sendPaged(req, res, rows);
+    sendPage(req, res, rows);
   });
 
   router.get(`${base}/GetAmenityAvailability`, session, (req, res) => {
@@ -361,7 +342,7 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
   });
 
   router.post(`${base}/CancelAmenityReservationRequest`, session, (req, res) => {
-    const access = reservationAccess(state, store, res);
+    const access = reservationAccess(store, res);
     const id = wholeNumber(req.query['amenityReservationRequestID']);
     const reservation = store.reservations.find(
       (r) => r.AmenityReservationRequestID === id && r.TenantID === access.tenantID,
@@ -376,8 +357,7 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
     if (!model) return invalid(res, 'No Model part.');
     const access = ownTenant(res, model['TenantID']);
     if (!access) return;
-    if (wholeNumber(model['CreateWebUserID']) !== access.webUserID)
-      return notFound(res, 'web user', model['CreateWebUserID']);
+    if (ownID(res, 'webUserID', model['CreateWebUserID']) === undefined) return;
     const amenity = ownAmenity(res, model['ReservableAmenityID']);
     if (!amenity) return;
     if (amenity.IsPaid) return invalid(res, 'This amenity has fees; pay them with the request.');

@@ -1,11 +1,11 @@
 import { Router, type Request, type Response } from 'express';
-import { currentAccount } from './caches.ts';
 import type { FileStore } from './downloads.ts';
 import { sendError, wholeNumber } from './errors.ts';
-import { checkFilters, FilterSyntaxError, matchesFilters, parseFilters } from './filters.ts';
 import { inspections as inspectionSeeds } from './fixtures/inspections.ts';
 import { fileParts, jsonPart, readMultipart, type Part } from './multipart.ts';
-import { requireSession, sessionOf } from './sessions.ts';
+import { sendPage } from './paging.ts';
+import { findOwned, ownRows, type ScopedSource } from './scope.ts';
+import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
 const AWAITING_REVIEW = 7;
@@ -142,14 +142,6 @@ export class InspectionStore {
       Math.max(0, ...this.attachments().map((a) => a.InspectionAreaItemAttachmentID)) + 1;
   }
 
-  ofTenant(tenantID: number): InspectionRecord[] {
-    return this.inspections.filter((i) => i.TenantID === tenantID);
-  }
-
-  areasOfTenant(tenantID: number): AreaRecord[] {
-    return this.ofTenant(tenantID).flatMap((i) => i.InspectionAreas);
-  }
-
   attachments(): AttachmentRecord[] {
     return this.inspections.flatMap((i) =>
       i.InspectionAreas.flatMap((a) =>
@@ -163,63 +155,8 @@ export class InspectionStore {
   }
 }
 
-function dropRelation(value: unknown, path: string[]): void {
-  if (Array.isArray(value)) return value.forEach((entry) => dropRelation(entry, path));
-  if (typeof value !== 'object' || value === null) return;
-  const record = value as Record<string, unknown>;
-  if (path.length === 1) delete record[path[0]];
-  else dropRelation(record[path[0]], path.slice(1));
-}
-
-function embedsOf(req: Request): string[] {
-  const text = req.query['embeds'];
-  return typeof text === 'string' && text !== '' ? text.split(',').map((e) => e.trim()) : [];
-}
-
-/** A copy holding only the relations the request embeds (a path brings those on its way). */
-function shaped<T>(record: T, embeds: string[], relations: string[]): T {
-  const copy = structuredClone(record);
-  for (const relation of [...relations].reverse()) {
-    const wanted = embeds.some((e) => e === relation || e.startsWith(`${relation}.`));
-    if (!wanted) dropRelation(copy, relation.split('.'));
-  }
-  return copy;
-}
-
-function tenantOf(state: SimState, res: Response): number {
-  return currentAccount(state, sessionOf(res)).account.TenantID;
-}
-
 function notFound(res: Response, what: string, id: unknown): void {
   sendError(res, 404, `The ${what} was not found.`, `No ${what} ${String(id)}.`);
-}
-
-/** Sends the listed rows filtered as asked; 204 when none is left. */
-function sendFiltered<T extends object>(
-  req: Request,
-  res: Response,
-  rows: T[],
-  fields: string[],
-  relations: string[],
-): void {
-  let conditions;
-  try {
-    conditions = parseFilters(req.query['filters']);
-    checkFilters(conditions, fields);
-  } catch (error) {
-    if (error instanceof FilterSyntaxError)
-      return sendError(res, 400, 'The request is not valid.', error.message);
-    throw error;
-  }
-  const embeds = embedsOf(req);
-  for (const embed of embeds) {
-    if (!relations.includes(embed))
-      return sendError(res, 400, 'The request is not valid.', `Unknown embed ${embed}`);
-  }
-  const matching = rows.filter((row) => matchesFilters(row, conditions));
-  res.setHeader('X-Total-Results', String(matching.length));
-  if (matching.length === 0) return void res.status(204).end();
-  res.json(matching.map((row) => shaped(row, embeds, relations)));
 }
 
 /**
@@ -316,47 +253,50 @@ export function inspectionRoutes(
   const router = Router();
   const session = requireSession(state);
 
-  const ownInspection = (res: Response, id: unknown): InspectionRecord | undefined => {
-    const wanted = wholeNumber(id);
-    const found = store.ofTenant(tenantOf(state, res)).find((i) => i.InspectionID === wanted);
-    if (!found) notFound(res, 'inspection', id);
-    return found;
+  const inspections: ScopedSource<InspectionRecord> = {
+    what: 'inspection',
+    owned: () =>
+      store.inspections.map((record) => ({ owner: { tenantID: record.TenantID }, record })),
+    idOf: (record) => record.InspectionID,
   };
-  const ownArea = (res: Response, id: unknown): AreaRecord | undefined => {
-    const wanted = wholeNumber(id);
-    const found = store
-      .areasOfTenant(tenantOf(state, res))
-      .find((a) => a.InspectionAreaID === wanted);
-    if (!found) notFound(res, 'inspection area', id);
-    return found;
+  const areas: ScopedSource<AreaRecord> = {
+    what: 'inspection area',
+    owned: () =>
+      store.inspections.flatMap((inspection) =>
+        inspection.InspectionAreas.map((record) => ({
+          owner: { tenantID: inspection.TenantID },
+          record,
+        })),
+      ),
+    idOf: (record) => record.InspectionAreaID,
+  };
+  const inspectionList = { fields: INSPECTION_FIELDS, relations: INSPECTION_RELATIONS };
+  const ownInspection = (res: Response, id: unknown) => findOwned(res, inspections, id);
+  const ownArea = (res: Response, id: unknown) => findOwned(res, areas, id);
+  /** The saved record as a read without embeds shows it. */
+  const bare = <T extends object>(record: T, relations: string[]): T => {
+    const copy = structuredClone(record) as Record<string, unknown>;
+    for (const relation of relations) if (!relation.includes('.')) delete copy[relation];
+    return copy as T;
   };
 
-  router.get('/Inspections', session, (req, res) => {
-    sendFiltered(
-      req,
-      res,
-      store.ofTenant(tenantOf(state, res)),
-      INSPECTION_FIELDS,
-      INSPECTION_RELATIONS,
-    );
-  });
+  router.get('/Inspections', session, (req, res) =>
+    sendPage(req, res, ownRows(res, inspections), inspectionList),
+  );
 
-  router.get('/InspectionAreas', session, (req, res) => {
-    sendFiltered(req, res, store.areasOfTenant(tenantOf(state, res)), AREA_FIELDS, AREA_RELATIONS);
-  });
+  router.get('/InspectionAreas', session, (req, res) =>
+    sendPage(req, res, ownRows(res, areas), { fields: AREA_FIELDS, relations: AREA_RELATIONS }),
+  );
 
   // The search form: the inspection named by `id`, inside the session's own.
   router.get('/Inspections/Search', session, (req, res) => {
     const inspection = ownInspection(res, req.query['id']);
-    if (!inspection) return;
-    res.setHeader('X-Total-Results', '1');
-    res.json([shaped(inspection, embedsOf(req), INSPECTION_RELATIONS)]);
+    if (inspection) sendPage(req, res, [inspection], inspectionList);
   });
 
   router.get('/Inspections/WebInspectionReportURL', session, (req, res) => {
     const inspection = ownInspection(res, req.query['id']);
-    if (!inspection) return;
-    res.json(`${REPORT_HOST}/inspections/${inspection.InspectionID}`);
+    if (inspection) res.json(`${REPORT_HOST}/inspections/${inspection.InspectionID}`);
   });
 
   router.post('/ZRInspection/SaveInspection', session, readMultipart, (req, res) => {
@@ -392,7 +332,7 @@ export function inspectionRoutes(
       inspection.InspectionStatusID = sent.InspectionStatusID;
     if (typeof sent.TenantSignatureName === 'string')
       inspection.TenantSignatureName = sent.TenantSignatureName;
-    res.json(shaped(inspection, [], INSPECTION_RELATIONS));
+    res.json(bare(inspection, INSPECTION_RELATIONS));
   });
 
   router.post('/ZRInspection/SaveInspectionBypassValidation', session, (req, res) => {
@@ -401,7 +341,7 @@ export function inspectionRoutes(
     if (!inspection) return;
     if (typeof sent?.InspectionStatusID === 'number')
       inspection.InspectionStatusID = sent.InspectionStatusID;
-    res.json(shaped(inspection, [], INSPECTION_RELATIONS));
+    res.json(bare(inspection, INSPECTION_RELATIONS));
   });
 
   const saveAreaWithParts = (req: Request, res: Response) => {
@@ -436,7 +376,7 @@ export function inspectionRoutes(
         'The request is not valid.',
         'A list of attachment ids is required.',
       );
-    const own = store.areasOfTenant(tenantOf(state, res)).flatMap((a) => a.InspectionAreaItems);
+    const own = ownRows(res, areas).flatMap((a) => a.InspectionAreaItems);
     for (const id of ids) {
       if (
         !own.some((item) =>

@@ -5,7 +5,8 @@ import {
   readReservationParts,
   type AmenityStore,
 } from './amenity-reservations.ts';
-import { sendError, wholeNumber } from './errors.ts';
+import { sendError } from './errors.ts';
+import { ownID } from './scope.ts';
 import { jsonPart, readMultipart } from './multipart.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
@@ -21,14 +22,8 @@ export function paymentRoutes(state: SimState, amenities: AmenityStore): Router 
   router.post('/ZRPayment/CreateReservation', session, readMultipart, (req, res) => {
     const model = jsonPart<Record<string, unknown>>(req, 'Model');
     if (!model) return sendError(res, 400, 'The request is not valid.', 'No Model part.');
-    const access = reservationAccess(state, amenities, res);
-    if (wholeNumber(model['WebUserAccountID']) !== access.webUserAccountID)
-      return sendError(
-        res,
-        404,
-        'The account was not found.',
-        `No account ${String(model['WebUserAccountID'])}.`,
-      );
+    const access = reservationAccess(amenities, res);
+    if (ownID(res, 'webUserAccountID', model['WebUserAccountID']) === undefined) return;
     const amenity = access.amenity(model['ReservableAmenityID']);
     if (!amenity)
       return sendError(

@@ -626,6 +626,25 @@ describe('AuthenticationService.logOutWithoutNavigation', () => {
   });
 });
 
+describe('AuthenticationService session ends and push-token saves', () => {
+  it.each([
+    ['logOut', () => service.logOut()],
+    ['logOutWithoutNavigation', () => service.logOutWithoutNavigation()],
+  ])('%s cancels a token save still waiting before the session goes', async (_name, end) => {
+    setUp();
+    const cancel = vi.spyOn(push, 'cancelPendingTokenSave');
+    const clearSession = vi.spyOn(TestBed.inject(SessionStatusService), 'clearSession');
+
+    await end();
+    http.expectOne(LOGOUT).flush(true);
+
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(
+      clearSession.mock.invocationCallOrder[0],
+    );
+  });
+});
+
 describe('AuthenticationService.switchAccount', () => {
   const SWITCH = `${API}ZRAuthentication/SwitchAccount?webUserAccountID=5002`;
 
