@@ -1,10 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { ApiService } from '../api/api.service';
-import { directPost } from '../api/direct-post';
+import { DirectRequestService } from '../api/direct-request.service';
 import { WebUserAccountSummary } from '../models/session-info';
 import { SignupModel } from '../models/signup-model';
 
@@ -44,8 +43,7 @@ export interface FlexibleRentEnrollment {
 @Injectable({ providedIn: 'root' })
 export class AccountManagementService {
   private readonly api = inject(ApiService);
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly direct = inject(DirectRequestService);
 
   /** Sends every linked account, edited or not: the server replaces the whole list. */
   SaveAccountManagement(
@@ -61,12 +59,7 @@ export class AccountManagementService {
 
   /** Sent at once; linking succeeded when the answer's `WorkflowSteps` is "AccountUpdatedSplashScreen". */
   LinkAccount(model: SignupModel): Observable<SignupModel> {
-    return directPost<SignupModel>(
-      this.http,
-      this.apiRequestHelper,
-      `${CONTROLLER}/LinkAccount`,
-      model,
-    );
+    return this.direct.post<SignupModel>(`${CONTROLLER}/LinkAccount`, model);
   }
 
   /** Any success means the web account is deleted. */

@@ -1,10 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import { ApiService } from '../api/api.service';
-import { directPost } from '../api/direct-post';
+import { DirectRequestService } from '../api/direct-request.service';
 import { HttpStatusCode } from '../api/http-status-code';
 import {
   EmbedOption,
@@ -36,8 +35,7 @@ export class InspectionsService {
   static readonly areaEndpoint = 'InspectionAreas';
 
   private readonly api = inject(ApiService);
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly direct = inject(DirectRequestService);
 
   getAllInspectionsCollection(
     filters?: FilterEntry | FilterEntry[] | null,
@@ -167,12 +165,7 @@ export class InspectionsService {
 
   /** Any non-empty answer is success. */
   saveInspectionBypassValidation(inspection: Inspection): Observable<unknown> {
-    return directPost(
-      this.http,
-      this.apiRequestHelper,
-      `${CONTROLLER}/SaveInspectionBypassValidation`,
-      inspection,
-    );
+    return this.direct.post(`${CONTROLLER}/SaveInspectionBypassValidation`, inspection);
   }
 
   /** A finished area with its photos (simple mode); the answer's body is the saved area. */
@@ -192,17 +185,12 @@ export class InspectionsService {
 
   /** The area's lock, taken on entering and released on leaving; sent at once. */
   saveInspectionAreaBypassValidation(area: InspectionArea): Observable<unknown> {
-    return directPost(
-      this.http,
-      this.apiRequestHelper,
-      `${CONTROLLER}/SaveInspectionAreaBypassValidation`,
-      area,
-    );
+    return this.direct.post(`${CONTROLLER}/SaveInspectionAreaBypassValidation`, area);
   }
 
   /** Answers 1 when deleted. */
   deleteAttachments(ids: readonly number[]): Observable<unknown> {
-    return directPost(this.http, this.apiRequestHelper, `${CONTROLLER}/DeleteAttachments`, ids);
+    return this.direct.post(`${CONTROLLER}/DeleteAttachments`, ids);
   }
 
   sendReportEmail(inspectionID: number): Observable<HttpResponse<unknown>> {
