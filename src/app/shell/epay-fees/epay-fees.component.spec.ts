@@ -119,7 +119,8 @@ describe('EpayFeesComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(EpayFeesComponent);
-    fixture.componentRef.setInput('feeSettings', { ...NONE, ...settings });
+    // As the modal sets it: a plain property.
+    fixture.componentInstance.feeSettings = { ...NONE, ...settings };
     fixture.detectChanges();
     return fixture.nativeElement;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,12 +22,23 @@ import { ConvenienceFeesSettings, FEES_NOTE, feeRows } from './convenience-fees-
 export class EpayFeesComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly feeSettings = input.required<ConvenienceFeesSettings>();
+  // A plain property: the opening page sets it through the modal's component properties.
+  private readonly settings = signal<ConvenienceFeesSettings | null>(null);
+
+  @Input() set feeSettings(settings: ConvenienceFeesSettings | null | undefined) {
+    this.settings.set(settings ?? null);
+  }
+  get feeSettings(): ConvenienceFeesSettings | null {
+    return this.settings();
+  }
 
   protected readonly isMobileView = signal(true);
   protected readonly isTabletView = signal(false);
   protected readonly note = FEES_NOTE;
-  protected readonly rows = computed(() => feeRows(this.feeSettings()));
+  protected readonly rows = computed(() => {
+    const settings = this.settings();
+    return settings ? feeRows(settings) : [];
+  });
 
   constructor() {
     inject(PlatformService)

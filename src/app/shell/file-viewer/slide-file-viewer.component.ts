@@ -4,10 +4,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Input,
   OnDestroy,
   ViewEncapsulation,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -138,15 +138,29 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly attachmentList = input<FileViewerItem[] | null>(null);
-  readonly hideDownload = input(false);
+  // Plain properties: the opening page sets them through the modal's component properties.
+  private readonly items = signal<FileViewerItem[] | null>(null);
+  private readonly noImageDownload = signal(false);
+
+  @Input() set attachmentList(list: FileViewerItem[] | null | undefined) {
+    this.items.set(list ?? null);
+  }
+  get attachmentList(): FileViewerItem[] | null {
+    return this.items();
+  }
+
+  /** Hides the download button of image slides. */
+  @Input() set hideDownload(hide: boolean | null | undefined) {
+    this.noImageDownload.set(hide === true);
+  }
+  get hideDownload(): boolean {
+    return this.noImageDownload();
+  }
+
   /** Sets the slide shown first. */
-  readonly attachmentIndex = input(0, {
-    transform: (index: number) => {
-      this.imageIndex.set(index);
-      return index;
-    },
-  });
+  @Input() set attachmentIndex(index: number) {
+    this.imageIndex.set(index);
+  }
   /** Replaced in tests; the real one loads the carousel library on first use. */
   carouselFactory: CarouselFactory = createSwiperCarousel;
 
@@ -218,7 +232,7 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
   }
 
   moveToSlide(index: number): void {
-    const list = this.attachmentList();
+    const list = this.items();
     if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) {
       return;
     }
