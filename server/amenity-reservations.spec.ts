@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { OVERLAP_MESSAGE, wallClock } from './amenity-reservations.ts';
-import { logIn, simulatedServer, testClock } from './testing.ts';
+import { OVERLAP_MESSAGE } from './amenity-reservations.ts';
+import { reservedTime, seedSlot } from './fixtures/reservations.ts';
+import { logIn, simulatedServer } from './testing.ts';
 
 const BASE = '/ZRAmenityReservations';
 
+// The seeds lie around the day the server started, as the demo needs them.
 async function loggedIn() {
-  const clock = testClock('2026-03-07T12:00:00.000Z');
-  const sim = simulatedServer({ now: clock.now });
+  const sim = simulatedServer();
   await logIn(sim.agent);
   return sim;
 }
 
-/** A two-hour slot `days` from the server's today at `hour`. */
-function slot(days: number, hour: number) {
-  const from = Date.UTC(2026, 2, 7 + days, hour);
-  return { from: wallClock(new Date(from)), to: wallClock(new Date(from + 2 * 3600_000)) };
-}
+/** A two-hour slot `days` from the server's first day at `hour`. */
+const slot = seedSlot;
 
 describe('amenity reads', () => {
   it('answers every upcoming reservation for page size and number 0, with the total', async () => {
@@ -25,6 +23,13 @@ describe('amenity reads', () => {
     );
     expect(response.body).toHaveLength(1);
     expect(response.headers['x-total-results']).toBe('1');
+    const { from, to } = slot(7, 18);
+    expect(response.body[0]).toMatchObject({
+      AmenityName: 'Community Room',
+      FromDateTime: from,
+      ReservedTime: reservedTime(from, to),
+      CanCancel: true,
+    });
   });
 
   it.each([
@@ -99,11 +104,12 @@ describe('amenity reads', () => {
       `${BASE}/CheckMonthForUnavailableDates?reservableAmenityID=31&currentDate=2026-03-01T00:00:00.000`,
     );
     expect(Object.keys(month.body)).toHaveLength(31);
+    const booked7 = slot(7, 18);
     const booked = await agent.get(
       `${BASE}/GetAmenityReservationsForUnavailability?reservableAmenityID=31`,
     );
     expect(booked.body).toEqual([
-      { ReservationDate: '2026-03-14', FromTime: '06:00 PM', ToTime: '08:00 PM' },
+      { ReservationDate: booked7.from.slice(0, 10), FromTime: '06:00 PM', ToTime: '08:00 PM' },
     ]);
     const availability = await agent.get(`${BASE}/GetAmenityAvailability?reservableAmenityID=32`);
     expect(availability.body.StartTime).toBe('10:00');
@@ -114,7 +120,11 @@ describe('amenity reads', () => {
     const cancelled = await agent
       .post(`${BASE}/CancelAmenityReservationRequest?amenityReservationRequestID=701`)
       .send([null]);
-    expect(cancelled.body[0].AmenityReservationRequestID).toBe(701);
+    expect(cancelled.body[0]).toMatchObject({
+      AmenityReservationRequestID: 701,
+      RequestStatus: 'Cancelled',
+      CanCancel: false,
+    });
     const upcoming = await agent.get(
       `${BASE}/GetUpcomingAmenityReservations?tenantID=101&pageSize=0&pageNumber=0`,
     );

@@ -3,9 +3,16 @@ import { sendError, wholeNumber } from './errors.ts';
 import {
   amenities as amenitySeeds,
   amenityProperties,
-  PAST_RESERVATION_COUNT,
   type AmenityFixture,
 } from './fixtures/amenities.ts';
+import {
+  APPROVED,
+  CANCELLED,
+  reservedTime,
+  twelveHour,
+  wallClock,
+  type ReservationRecord,
+} from './fixtures/reservations.ts';
 import { fileParts, jsonPart, readMultipart } from './multipart.ts';
 import { sendPage } from './paging.ts';
 import { ownID, scopeOf } from './scope.ts';
@@ -15,38 +22,6 @@ import type { SimState } from './state.ts';
 export const OVERLAP_MESSAGE =
   'The selected amenity already has a reservation during this date and time.';
 const VALIDATION = 'BrevantValidationException';
-const DAY_MS = 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
-const APPROVED = 2;
-const CANCELLED = 4;
-
-export interface ReservationRecord {
-  AmenityReservationRequestID: number;
-  TenantID: number;
-  CreateWebUserID: number;
-  ReservableAmenityID: number;
-  ReservableAmenityName: string;
-  PropertyID: number;
-  /** Wall clocks of the property, "yyyy-MM-ddTHH:mm:ss.SSS". */
-  FromDateTime: string;
-  ToDateTime: string;
-  Notes: string;
-  StatusID: number;
-  FeeAmount: number;
-  FileAttachments: { MetaTag: string; FileName: string; Size: number }[];
-}
-
-function pad(value: number, length = 2): string {
-  return String(value).padStart(length, '0');
-}
-
-/** The server's own wall clock of a moment (it keeps property times without a zone). */
-export function wallClock(date: Date): string {
-  return (
-    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
-    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.000`
-  );
-}
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?$/;
 
@@ -59,51 +34,12 @@ export function readWallClock(value: unknown): number | undefined {
   return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms ? Math.round(Number(ms) * 1000) : 0);
 }
 
-function twelveHour(clock: string): string {
-  const hours = Number(clock.slice(11, 13));
-  const minutes = clock.slice(14, 16);
-  const suffix = hours < 12 ? 'AM' : 'PM';
-  return `${pad(hours % 12 === 0 ? 12 : hours % 12)}:${minutes} ${suffix}`;
-}
-
-/** Amenities, their reservations and the requests made in this run. */
+/** Amenities (fixed) and the reservations of the domain store, with the rules they share. */
 export class AmenityStore {
-  reservations: ReservationRecord[] = [];
-  private nextID = 1;
+  constructor(private readonly state: SimState) {}
 
-  constructor(private readonly now: () => Date) {
-    this.reset();
-  }
-
-  reset(): void {
-    // Seeds lie around the server's today, so that "upcoming" stays upcoming.
-    const today = new Date(this.now());
-    today.setUTCHours(0, 0, 0, 0);
-    const at = (days: number, hour: number) =>
-      new Date(today.getTime() + days * DAY_MS + hour * HOUR_MS);
-    const seed = (id: number, amenity: AmenityFixture, from: Date, notes: string, fee = 0) => ({
-      AmenityReservationRequestID: id,
-      TenantID: 101,
-      CreateWebUserID: 1001,
-      ReservableAmenityID: amenity.ReservableAmenityID,
-      ReservableAmenityName: amenity.Name,
-      PropertyID: amenity.PropertyID,
-      FromDateTime: wallClock(from),
-      ToDateTime: wallClock(new Date(from.getTime() + 2 * HOUR_MS)),
-      Notes: notes,
-      StatusID: APPROVED,
-      FeeAmount: fee,
-      FileAttachments: [],
-    });
-    const [room, cabana] = amenitySeeds;
-    this.reservations = [seed(701, room, at(7, 18), 'Book club')];
-    for (let i = 1; i <= PAST_RESERVATION_COUNT; i++) {
-      const amenity = i % 3 === 0 ? cabana : room;
-      this.reservations.push(
-        seed(701 + i, amenity, at(-7 * i, 14), `Past reservation ${i}`, i % 3 === 0 ? 35 : 0),
-      );
-    }
-    this.nextID = 701 + PAST_RESERVATION_COUNT + 1;
+  get reservations(): ReservationRecord[] {
+    return this.state.stores.reservations.all();
   }
 
   amenity(id: number | undefined): AmenityFixture | undefined {
@@ -127,10 +63,24 @@ export class AmenityStore {
     );
   }
 
-  add(record: Omit<ReservationRecord, 'AmenityReservationRequestID'>): ReservationRecord {
-    const saved = { ...record, AmenityReservationRequestID: this.nextID++ };
-    this.reservations.push(saved);
-    return saved;
+  add(
+    owner: { webUserAccountID: number },
+    record: Omit<
+      ReservationRecord,
+      'AmenityReservationRequestID' | 'ReservedTime' | 'RequestStatus' | 'CanCancel'
+    >,
+  ): ReservationRecord {
+    const store = this.state.stores.reservations;
+    return store.add(
+      { companyCode: this.state.companyCode, ...owner },
+      {
+        ...record,
+        AmenityReservationRequestID: store.newID(),
+        ReservedTime: reservedTime(record.FromDateTime, record.ToDateTime),
+        RequestStatus: 'Approved',
+        CanCancel: true,
+      },
+    );
   }
 }
 
@@ -349,6 +299,8 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
     );
     if (!reservation) return notFound(res, 'reservation', req.query['amenityReservationRequestID']);
     reservation.StatusID = CANCELLED;
+    reservation.RequestStatus = 'Cancelled';
+    reservation.CanCancel = false;
     res.json([structuredClone(reservation)]);
   });
 
@@ -374,19 +326,22 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
     const embedsFiles = req.query['embeds'] === 'FileAttachments';
     if (files.length > 0 && !embedsFiles)
       return invalid(res, 'Attached files need embeds=FileAttachments.');
-    const saved = store.add({
-      TenantID: access.tenantID,
-      CreateWebUserID: access.webUserID,
-      ReservableAmenityID: amenity.ReservableAmenityID,
-      ReservableAmenityName: amenity.Name,
-      PropertyID: amenity.PropertyID,
-      FromDateTime: model['FromDateTime'] as string,
-      ToDateTime: model['ToDateTime'] as string,
-      Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
-      StatusID: APPROVED,
-      FeeAmount: 0,
-      FileAttachments: files,
-    });
+    const saved = store.add(
+      { webUserAccountID: access.webUserAccountID },
+      {
+        TenantID: access.tenantID,
+        CreateWebUserID: access.webUserID,
+        ReservableAmenityID: amenity.ReservableAmenityID,
+        AmenityName: amenity.Name,
+        PropertyID: amenity.PropertyID,
+        FromDateTime: model['FromDateTime'] as string,
+        ToDateTime: model['ToDateTime'] as string,
+        Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
+        StatusID: APPROVED,
+        FeeAmount: 0,
+        FileAttachments: files,
+      },
+    );
     res.json(structuredClone(saved));
   });
   return router;

@@ -9,7 +9,7 @@ import { cacheRoutes } from './caches.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
-import { InspectionStore, inspectionRoutes } from './inspections.ts';
+import { inspectionRoutes } from './inspections.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
@@ -65,16 +65,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(pushTokenRoutes(state));
   const files = new FileStore();
   app.locals['files'] = files;
-  const inspections = new InspectionStore(files);
-  const amenities = new AmenityStore(state.now);
-  // The inspection seeds name the seeded files' fresh tokens, so files go back first.
-  state.onReset(() => {
-    files.reset();
-    inspections.reset();
-    amenities.reset();
-  });
+  const amenities = new AmenityStore(state);
   app.use(downloadRoutes(files));
-  app.use(inspectionRoutes(state, inspections, files));
+  app.use(inspectionRoutes(state, files));
   app.use(amenityReservationRoutes(state, amenities));
   app.use(paymentRoutes(state, amenities));
 

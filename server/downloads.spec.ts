@@ -38,11 +38,10 @@ describe('Download/<token>', () => {
     expect(response.body.Message).toBe('The file was not found.');
   });
 
-  it('makes new tokens on reset', async () => {
+  it('keeps the seeded tokens over a reset, which the seeded records name', async () => {
     const { agent, files } = server();
     const before = files.seeded('lease-pdf').token;
     await agent.post('/__sim/reset');
-    expect(files.seeded('lease-pdf').token).not.toBe(before);
-    expect((await agent.get(`/Download/${before}`)).status).toBe(404);
+    expect((await agent.get(`/Download/${before}`)).status).toBe(200);
   });
 });

@@ -21,11 +21,14 @@ export class FileStore {
     this.reset();
   }
 
+  /** Back to the seeded files, which keep their tokens: the seeded records name them. */
   reset(): void {
     this.files.clear();
     this.byKey.clear();
     for (const { key, ...file } of storedFiles) {
-      this.byKey.set(key, this.add({ ...file, bytes: Buffer.from(file.bytes) }));
+      const stored = { ...file, bytes: Buffer.from(file.bytes) };
+      this.files.set(stored.token, stored);
+      this.byKey.set(key, stored);
     }
   }
 

@@ -17,11 +17,12 @@ describe('Inspections', () => {
       '/Inspections?filters=TenantID,eq,%22101%22;InspectorType,eq,%221%22;InspectionStatusID,in,(%221%22,%223%22)&embeds=Type,InspectionAreas,InspectionAreas.WebUser',
     );
     expect(response.status).toBe(200);
-    expect(response.body.map((i: { InspectionID: number }) => i.InspectionID)).toEqual([301]);
+    expect(response.body.map((i: { InspectionID: number }) => i.InspectionID)).toEqual([3001]);
     const [inspection] = response.body;
-    expect(inspection.Type.Name).toBe('Resident inspection');
+    expect(inspection.Type.Name).toBe('Move-In');
     expect(inspection.InspectionAreas).toHaveLength(2);
     expect(inspection.InspectionAreas[0]).toHaveProperty('WebUser', null);
+    expect(inspection.InspectionAreas[0].WebUserID).toBe(-1);
     expect(inspection.InspectionAreas[0]).not.toHaveProperty('InspectionAreaItems');
   });
 
@@ -36,16 +37,16 @@ describe('Inspections', () => {
 
   it('never shows another account’s inspection', async () => {
     const { agent } = await loggedIn();
-    const search = await agent.get('/Inspections/Search?id=303');
+    const search = await agent.get('/Inspections/Search?id=3003');
     expect(search.status).toBe(404);
     expect(search.body.Message).toBe('The inspection was not found.');
-    expect((await agent.get('/Inspections/WebInspectionReportURL?id=303')).status).toBe(404);
+    expect((await agent.get('/Inspections/WebInspectionReportURL?id=3003')).status).toBe(404);
   });
 
   it('answers the web report address as a JSON text', async () => {
     const { agent } = await loggedIn();
-    const response = await agent.get('/Inspections/WebInspectionReportURL?id=301');
-    expect(response.body).toBe('https://reports.korrivo.test/inspections/301');
+    const response = await agent.get('/Inspections/WebInspectionReportURL?id=3001');
+    expect(response.body).toBe('https://reports.korrivo.test/inspections/3001');
   });
 
   it('needs a session', async () => {
@@ -56,7 +57,7 @@ describe('Inspections', () => {
 describe('ZRInspection area saves', () => {
   async function seededArea(agent: Awaited<ReturnType<typeof loggedIn>>['agent']) {
     const response = await agent.get(
-      `/InspectionAreas?filters=InspectionAreaID,eq,%22401%22&embeds=${ITEMS_WITH_PHOTOS}`,
+      `/InspectionAreas?filters=InspectionAreaID,eq,%2230011%22&embeds=${ITEMS_WITH_PHOTOS}`,
     );
     return response.body[0];
   }
@@ -119,18 +120,18 @@ describe('ZRInspection area saves', () => {
     const { agent } = await loggedIn();
     const locked = await agent
       .post('/ZRInspection/SaveInspectionAreaBypassValidation')
-      .send({ InspectionAreaID: 402, WebUserID: 1001, LastInteraction: '2026-03-07T12:00:00' });
+      .send({ InspectionAreaID: 30012, WebUserID: 1001, LastInteraction: '2026-03-07T12:00:00' });
     expect(locked.body.WebUserID).toBe(1001);
     const foreign = await agent
       .post('/ZRInspection/SaveInspectionAreaBypassValidation')
-      .send({ InspectionAreaID: 404, WebUserID: 1001 });
+      .send({ InspectionAreaID: 30031, WebUserID: 1001 });
     expect(foreign.status).toBe(404);
   });
 
   it('deletes own photos only', async () => {
     const { agent } = await loggedIn();
     expect((await agent.post('/ZRInspection/DeleteAttachments').send([999])).status).toBe(404);
-    const deleted = await agent.post('/ZRInspection/DeleteAttachments').send([601]);
+    const deleted = await agent.post('/ZRInspection/DeleteAttachments').send([3001111]);
     expect(deleted.body).toBe(1);
     const area = await seededArea(agent);
     expect(area.InspectionAreaItems[0].InspectionAreaItemAttachments).toEqual([]);
@@ -141,7 +142,7 @@ describe('ZRInspection submission', () => {
   it('stores the signature paired by name, then refuses a second submission', async () => {
     const { agent, files } = await loggedIn();
     const model = {
-      InspectionID: 301,
+      InspectionID: 3001,
       InspectionStatusID: 7,
       TenantSignatureName: 'Jordan Avery',
       TenantSignatureFile: { MetaTag: 'Attachment', Name: 'SignatureFile' },
@@ -167,13 +168,13 @@ describe('ZRInspection submission', () => {
     const { agent } = await loggedIn();
     const response = await agent
       .post('/ZRInspection/SaveInspectionBypassValidation')
-      .send({ InspectionID: 301, InspectionStatusID: 3 });
+      .send({ InspectionID: 3001, InspectionStatusID: 3 });
     expect(response.body.InspectionStatusID).toBe(3);
   });
 
   it.each([
-    [301, 200],
-    [303, 404],
+    [3001, 200],
+    [3003, 404],
   ])('asks for the report e-mail of inspection %s: %s', async (id, status) => {
     const { agent } = await loggedIn();
     const response = await agent
@@ -191,7 +192,7 @@ describe('ZRInspection submission', () => {
         filename: 'SignatureFile',
         contentType: 'image/png',
       })
-      .field('inspectionID', '301');
+      .field('inspectionID', '3001');
     expect(response.status).toBe(200);
   });
 });

@@ -1,7 +1,12 @@
 import { Router, type Request, type Response } from 'express';
 import type { FileStore } from './downloads.ts';
 import { sendError, wholeNumber } from './errors.ts';
-import { inspections as inspectionSeeds } from './fixtures/inspections.ts';
+import {
+  fileRecord,
+  type AttachmentRecord,
+  type InspectionAreaRecord as AreaRecord,
+  type InspectionRecord,
+} from './fixtures/inspections.ts';
 import { fileParts, jsonPart, readMultipart, type Part } from './multipart.ts';
 import { sendPage } from './paging.ts';
 import { findOwned, ownRows, type ScopedSource } from './scope.ts';
@@ -11,55 +16,6 @@ import type { SimState } from './state.ts';
 const AWAITING_REVIEW = 7;
 const SUBMITTED = 'InspectionSubmittedException';
 const REPORT_HOST = 'https://reports.korrivo.test';
-
-export interface FileRecord {
-  Name: string;
-  Extension: string;
-  Token: string;
-  MetaTag: string;
-  DownloadURL: string;
-}
-
-export interface AttachmentRecord {
-  InspectionAreaItemAttachmentID: number;
-  InspectionAreaItemID: number;
-  MetaTag: string;
-  Attachment: FileRecord;
-}
-
-export interface ItemRecord {
-  InspectionAreaItemID: number;
-  InspectionAreaID: number;
-  Name: string;
-  InspectionAreaItemStatusID: number | null;
-  Comments: string;
-  InspectionAreaItemAttachments: AttachmentRecord[];
-}
-
-export interface AreaRecord {
-  InspectionAreaID: number;
-  InspectionID: number;
-  Name: string;
-  WebUserID: number | null;
-  LastInteraction: string | null;
-  WebUser: { WebUserID: number; FirstName: string; LastName: string } | null;
-  IsComplete: boolean;
-  InspectionAreaItems: ItemRecord[];
-}
-
-export interface InspectionRecord {
-  InspectionID: number;
-  TenantID: number;
-  Name: string;
-  InspectorType: number;
-  InspectionStatusID: number;
-  InspectionMode: number;
-  DueDate: string;
-  TenantSignatureName: string | null;
-  TenantSignatureFile: FileRecord | null;
-  Type: { InspectionTypeID: number; Name: string };
-  InspectionAreas: AreaRecord[];
-}
 
 const INSPECTION_FIELDS = [
   'InspectionID',
@@ -84,75 +40,15 @@ const AREA_RELATIONS = [
   'InspectionAreaItems.InspectionAreaItemAttachments',
 ];
 
-function fileRecord(file: { Name: string; Extension: string; token: string }): FileRecord {
-  return {
-    Name: file.Name,
-    Extension: file.Extension,
-    Token: file.token,
-    MetaTag: 'Attachment',
-    DownloadURL: `Download/${file.token}`,
-  };
-}
-
-/** The inspections of every seeded account, with their areas, items and stored photos. */
-export class InspectionStore {
-  inspections: InspectionRecord[] = [];
-  private nextAttachmentID = 1;
-
-  constructor(private readonly files: FileStore) {
-    this.reset();
-  }
-
-  reset(): void {
-    this.inspections = inspectionSeeds.map((seed) => ({
-      InspectionID: seed.InspectionID,
-      TenantID: seed.TenantID,
-      Name: seed.Name,
-      InspectorType: seed.InspectorType,
-      InspectionStatusID: seed.InspectionStatusID,
-      InspectionMode: seed.InspectionMode,
-      DueDate: seed.DueDate,
-      TenantSignatureName: null,
-      TenantSignatureFile: null,
-      Type: { InspectionTypeID: 1, Name: 'Resident inspection' },
-      InspectionAreas: seed.areas.map((area) => ({
-        InspectionAreaID: area.InspectionAreaID,
-        InspectionID: seed.InspectionID,
-        Name: area.Name,
-        WebUserID: null,
-        LastInteraction: null,
-        WebUser: null,
-        IsComplete: false,
-        InspectionAreaItems: area.items.map((item) => ({
-          InspectionAreaItemID: item.InspectionAreaItemID,
-          InspectionAreaID: area.InspectionAreaID,
-          Name: item.Name,
-          InspectionAreaItemStatusID: null,
-          Comments: '',
-          InspectionAreaItemAttachments: item.photos.map((photo) => ({
-            InspectionAreaItemAttachmentID: photo.InspectionAreaItemAttachmentID,
-            InspectionAreaItemID: item.InspectionAreaItemID,
-            MetaTag: 'Attachment',
-            Attachment: fileRecord(this.files.seeded(photo.file)),
-          })),
-        })),
-      })),
-    }));
-    this.nextAttachmentID =
-      Math.max(0, ...this.attachments().map((a) => a.InspectionAreaItemAttachmentID)) + 1;
-  }
-
-  attachments(): AttachmentRecord[] {
-    return this.inspections.flatMap((i) =>
-      i.InspectionAreas.flatMap((a) =>
-        a.InspectionAreaItems.flatMap((item) => item.InspectionAreaItemAttachments),
-      ),
-    );
-  }
-
-  newAttachmentID(): number {
-    return this.nextAttachmentID++;
-  }
+/** A key no stored photo has. */
+function newAttachmentID(state: SimState): number {
+  const ids = state.stores.inspections
+    .all()
+    .flatMap((i) => i.InspectionAreas)
+    .flatMap((a) => a.InspectionAreaItems)
+    .flatMap((item) => item.InspectionAreaItemAttachments)
+    .map((a) => a.InspectionAreaItemAttachmentID);
+  return Math.max(0, ...ids) + 1;
 }
 
 function notFound(res: Response, what: string, id: unknown): void {
@@ -164,7 +60,7 @@ function notFound(res: Response, what: string, id: unknown): void {
  * name. An empty part keeps the stored file of an attachment that has one.
  */
 function saveArea(
-  store: InspectionStore,
+  state: SimState,
   files: FileStore,
   stored: AreaRecord,
   sent: AreaRecord,
@@ -215,7 +111,7 @@ function saveArea(
       });
       list.push({
         InspectionAreaItemAttachmentID:
-          existing?.InspectionAreaItemAttachmentID ?? store.newAttachmentID(),
+          existing?.InspectionAreaItemAttachmentID ?? newAttachmentID(state),
         InspectionAreaItemID: target.InspectionAreaItemID,
         MetaTag: 'Attachment',
         Attachment: { ...fileRecord(file), MetaTag: tag },
@@ -239,34 +135,22 @@ function saveArea(
     target.InspectionAreaItemAttachments = [...kept, ...saved.get(target.InspectionAreaItemID)!];
   }
   stored.IsComplete = sent.IsComplete === true;
-  stored.WebUserID = sent.WebUserID ?? null;
+  stored.WebUserID = sent.WebUserID ?? -1;
   stored.LastInteraction = sent.LastInteraction ?? null;
   return true;
 }
 
 /** The `Inspections` and `InspectionAreas` resources and the inspection controller. */
-export function inspectionRoutes(
-  state: SimState,
-  store: InspectionStore,
-  files: FileStore,
-): Router {
+export function inspectionRoutes(state: SimState, files: FileStore): Router {
   const router = Router();
   const session = requireSession(state);
 
-  const inspections: ScopedSource<InspectionRecord> = {
-    what: 'inspection',
-    owned: () =>
-      store.inspections.map((record) => ({ owner: { tenantID: record.TenantID }, record })),
-    idOf: (record) => record.InspectionID,
-  };
+  const inspections = state.stores.inspections;
   const areas: ScopedSource<AreaRecord> = {
     what: 'inspection area',
     owned: () =>
-      store.inspections.flatMap((inspection) =>
-        inspection.InspectionAreas.map((record) => ({
-          owner: { tenantID: inspection.TenantID },
-          record,
-        })),
+      [...inspections.owned()].flatMap(({ owner, record: inspection }) =>
+        inspection.InspectionAreas.map((record) => ({ owner, record })),
       ),
     idOf: (record) => record.InspectionAreaID,
   };
@@ -349,7 +233,7 @@ export function inspectionRoutes(
     if (!sent) return sendError(res, 400, 'The area is missing.', 'No InspectionAreaModel part.');
     const area = ownArea(res, sent.InspectionAreaID);
     if (!area) return;
-    if (!saveArea(store, files, area, sent, fileParts(req), res)) return;
+    if (!saveArea(state, files, area, sent, fileParts(req), res)) return;
     res.json(structuredClone(area));
   };
 
@@ -362,7 +246,7 @@ export function inspectionRoutes(
     const sent = req.body as Partial<AreaRecord> | undefined;
     const area = ownArea(res, sent?.InspectionAreaID);
     if (!area) return;
-    area.WebUserID = sent?.WebUserID ?? null;
+    area.WebUserID = sent?.WebUserID ?? -1;
     area.LastInteraction = sent?.LastInteraction ?? null;
     res.json(structuredClone(area));
   });

@@ -56,19 +56,22 @@ export function paymentRoutes(state: SimState, amenities: AmenityStore): Router 
       model['FileAttachments'],
     );
     if (!files) return;
-    amenities.add({
-      TenantID: access.tenantID,
-      CreateWebUserID: access.webUserID,
-      ReservableAmenityID: amenity.ReservableAmenityID,
-      ReservableAmenityName: amenity.Name,
-      PropertyID: amenity.PropertyID,
-      FromDateTime: model['StartDate'] as string,
-      ToDateTime: model['EndDate'] as string,
-      Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
-      StatusID: 2,
-      FeeAmount: due,
-      FileAttachments: files,
-    });
+    amenities.add(
+      { webUserAccountID: access.webUserAccountID },
+      {
+        TenantID: access.tenantID,
+        CreateWebUserID: access.webUserID,
+        ReservableAmenityID: amenity.ReservableAmenityID,
+        AmenityName: amenity.Name,
+        PropertyID: amenity.PropertyID,
+        FromDateTime: model['StartDate'] as string,
+        ToDateTime: model['EndDate'] as string,
+        Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
+        StatusID: 2,
+        FeeAmount: due,
+        FileAttachments: files,
+      },
+    );
     res.json({
       Status: 'Approved',
       StatusMessage: '',

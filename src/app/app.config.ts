@@ -6,7 +6,8 @@ import {
   UrlSerializer,
   withComponentInputBinding,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AlertDialogModel } from './alert-dialog.model';
@@ -179,5 +180,26 @@ describe('escapeHtml', () => {
     [undefined, ''],
   ])('escapes %s', (value, expected) => {
     expect(escapeHtml(value)).toBe(expected);
+  });
+});
+
+describe('AlertModalDialogCreationService and the kit', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gets the alert controller with the first alert, and shows one asked for meanwhile once', async () => {
+    const kit = new FakeAlertController();
+    const made = vi.fn(() => kit);
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useFactory: made }] });
+    const service = TestBed.inject(AlertModalDialogCreationService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(made).not.toHaveBeenCalled();
+
+    service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
+    TestBed.inject(ErrorMessageService).triggerErrorMessage(alertMarkup`meanwhile`);
+    await flush();
+
+    expect(made).toHaveBeenCalledOnce();
+    expect(kit.created.map((o) => o.message)).toEqual(['first', 'meanwhile']);
+    expect(kit.top).toBeDefined();
   });
 });

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ZRSessionInfo } from '../../core/models/session-info';
 import { PlatformType } from '../../core/platform-type/platform-type';
@@ -42,9 +42,11 @@ describe('LayoutContainerOuterComponent', () => {
 
   beforeEach(async () => {
     fakes = createShellFakes();
-    TestBed.configureTestingModule({
+    // The side menu is a deferred block: its code is resolved before the first render.
+    await TestBed.configureTestingModule({
+      imports: [LayoutContainerOuterComponent],
       providers: [provideRouter([]), provideIonicAngular({}), ...provideShellFakes(fakes)],
-    });
+    }).compileComponents();
     fixture = TestBed.createComponent(LayoutContainerOuterComponent);
     await render();
   });
