@@ -28,7 +28,7 @@ export class ViewerHarnessPage {
   async open(): Promise<void> {
     const [area] = await firstValueFrom(
       this.inspections.getAllInspectionAreasCollection(
-        [new FilterOption('InspectionAreaID', FilterOperation.EqualTo, [401])],
+        [new FilterOption('InspectionAreaID', FilterOperation.EqualTo, [30011])],
         [new EmbedOption('InspectionAreaItems.InspectionAreaItemAttachments')],
       ),
     );
