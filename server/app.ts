@@ -5,8 +5,17 @@ import { accountRoutes } from './accounts.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
-import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import {
+  CONTROL_PREFIX,
+  bodyRecorder,
+  controlRoutes,
+  faultInjection,
+  requestCounter,
+} from './control.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { sendError } from './errors.ts';
+import { oneTimePaymentRoutes } from './one-time-payments.ts';
+import { paymentSettingRoutes } from './payment-settings.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
@@ -48,6 +57,7 @@ export function createApp(options: AppOptions = {}): Express {
   // The app posts bare JSON texts (`""`, an e-mail address), so non-object bodies are allowed.
   app.use(express.json({ strict: false }));
   app.use(cookieParser());
+  app.use(bodyRecorder(state));
 
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
@@ -59,6 +69,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  app.use(dashboardRoutes(state));
+  app.use(oneTimePaymentRoutes(state));
+  app.use(paymentSettingRoutes(state, origins));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

@@ -63,6 +63,8 @@ export class SimState {
   requestCounts: Record<string, number> = {};
   /** The newest `REQUEST_LOG_SIZE` of the same requests, in the order they came. */
   requestLog: string[] = [];
+  /** The last JSON body received per API path, for tests of what the app sent; memory only. */
+  lastBodies = new Map<string, unknown>();
   private nextPushRowID = 1;
 
   constructor(now: () => Date = () => new Date()) {
@@ -85,6 +87,7 @@ export class SimState {
     this.delays = [];
     this.requestCounts = {};
     this.requestLog = [];
+    this.lastBodies.clear();
     for (const store of Object.values(this.stores)) store.reset();
   }
 
