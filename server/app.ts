@@ -2,6 +2,7 @@ import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { accountRoutes } from './accounts.ts';
+import { AmenityStore, amenityReservationRoutes } from './amenity-reservations.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
@@ -13,9 +14,12 @@ import {
   requestCounter,
 } from './control.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
+import { inspectionRoutes } from './inspections.ts';
 import { oneTimePaymentRoutes } from './one-time-payments.ts';
 import { paymentSettingRoutes } from './payment-settings.ts';
+import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
@@ -72,6 +76,13 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(dashboardRoutes(state));
   app.use(oneTimePaymentRoutes(state));
   app.use(paymentSettingRoutes(state, origins));
+  const files = new FileStore();
+  app.locals['files'] = files;
+  const amenities = new AmenityStore(state);
+  app.use(downloadRoutes(files));
+  app.use(inspectionRoutes(state, files));
+  app.use(amenityReservationRoutes(state, amenities));
+  app.use(paymentRoutes(state, amenities));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
