@@ -1,10 +1,13 @@
 import type { Response } from 'express';
 import { plainFinance, type FeeSettings, type FinanceRecord } from './fixtures/finances.ts';
 import type { SavedMethodRecord } from './fixtures/saved-methods.ts';
+import { localDay } from './local-day.ts';
 import { ownRows, scopeOf } from './scope.ts';
 import type { SimState } from './state.ts';
 
 /** What the dashboard and the payment controllers share: the account's figures, in cents inside. */
+
+export { localDay };
 
 export const EMPTY_DATE = '0001-01-01T00:00:00';
 export const CREDIT_CARD = 2;
@@ -52,13 +55,6 @@ export function feeCents(
   // Hundredths of a percent, so the whole sum stays in integers.
   const basisPoints = Math.round(amount * 100);
   return Math.floor((amountCents * basisPoints + 5000) / 10000);
-}
-
-/** "yyyy-MM-ddT00:00:00" of the server's local day `days` from today. */
-export function localDay(now: Date, days = 0): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
 }
 
 /** The session account's figures; an account without seeded figures owes nothing. */

@@ -1,8 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { seedBuildStamp } from './fixtures/application.ts';
 import { companies, defaultCompanyCode } from './fixtures/companies.ts';
+import { inspectionDueInDays } from './fixtures/inspections.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
+import { localDay } from './local-day.ts';
 import { createStores } from './stores.ts';
 import type {
   AccountFixture,
@@ -89,6 +91,10 @@ export class SimState {
     this.requestLog = [];
     this.lastBodies.clear();
     for (const store of Object.values(this.stores)) store.reset();
+    for (const record of this.stores.inspections.all()) {
+      const days = inspectionDueInDays[record.InspectionID];
+      if (days !== undefined) record.ExpirationDate = localDay(this.now(), days);
+    }
   }
 
   company(): CompanyFixture {
