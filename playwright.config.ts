@@ -39,7 +39,8 @@ export default defineConfig({
     },
     {
       name: 'tablet',
-      use: { browserName: 'chromium', launchOptions, viewport: { width: 1024, height: 768 } },
+      // Portrait tablet, the size the layout is tested at.
+      use: { browserName: 'chromium', launchOptions, viewport: { width: 1024, height: 1366 } },
       grep: /@tablet/,
     },
   ],

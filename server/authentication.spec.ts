@@ -224,8 +224,9 @@ describe('ZRAuthentication/SwitchAccount', () => {
   });
 
   it.each([
-    ['another resident’s account', '5003', 403],
-    ['an account that does not exist', '9999', 403],
+    ['another resident’s account', '5003', 404],
+    ['another company’s account', '6001', 404],
+    ['an account that does not exist', '9999', 404],
     ['no number', 'abc', 400],
     ['nothing', '', 400],
   ])('refuses %s and keeps the current account', async (_case, id, status) => {

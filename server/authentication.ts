@@ -8,6 +8,7 @@ import {
   sessionOf,
   setSessionCookie,
 } from './sessions.ts';
+import { findOwned, type ScopedSource } from './scope.ts';
 import { defaultAccount, type SimState } from './state.ts';
 
 const WRONG_CREDENTIALS = 'The Email Address or Password is incorrect.';
@@ -115,27 +116,25 @@ export function authenticationRoutes(state: SimState): Router {
     res.json(true);
   });
 
+  // An account belongs to its web user: any other id, known or not, is answered alike.
+  const accounts: ScopedSource<AccountFixture> = {
+    what: 'account',
+    owned: () =>
+      state.residents.flatMap((resident) =>
+        resident.accounts.map((record) => ({
+          owner: { companyCode: resident.companyCode, webUserID: resident.WebUserID },
+          record,
+        })),
+      ),
+    idOf: (account) => account.WebUserAccountID,
+  };
+
   router.post('/ZRAuthentication/SwitchAccount', requireSession(state), (req, res) => {
     const session = sessionOf(res);
-    const id = wholeNumber(req.query['webUserAccountID']);
-    if (id === undefined)
-      return sendError(
-        res,
-        400,
-        'No account was given.',
-        'webUserAccountID must be a whole number.',
-      );
-    const resident = state.residentByID(session.webUserID);
-    const account = resident.accounts.find((a) => a.WebUserAccountID === id);
-    if (!account)
-      return sendError(
-        res,
-        403,
-        'This account is not available.',
-        `Account ${id} does not belong to the current user.`,
-      );
-    session.webUserAccountID = id;
-    res.json(logInAnswer(resident, account, session.locationID));
+    const account = findOwned(res, accounts, req.query['webUserAccountID']);
+    if (!account) return;
+    session.webUserAccountID = account.WebUserAccountID;
+    res.json(logInAnswer(state.residentByID(session.webUserID), account, session.locationID));
   });
 
   router.get('/ZRAuthentication/GetLocations', (req, res) => {

@@ -1,50 +1,11 @@
 import request from 'supertest';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { checkFilters, FilterSyntaxError, parseFilters } from './filters.ts';
 import { logIn, simulatedServer, testClock } from './testing.ts';
-
-describe('parseFilters', () => {
-  it.each([
-    ['DeviceID,eq,"abc-1"', [{ field: 'DeviceID', operator: 'eq', values: ['abc-1'] }]],
-    ['AccountID,in,("4","9")', [{ field: 'AccountID', operator: 'in', values: ['4', '9'] }]],
-    ['Name,eq,"a\\"b\\"c"', [{ field: 'Name', operator: 'eq', values: ['a"b"c'] }]],
-    ['Name,eq,"\\( x \\)"', [{ field: 'Name', operator: 'eq', values: ['( x )'] }]],
-    ['Name,eq,"x;y,z"', [{ field: 'Name', operator: 'eq', values: ['x;y,z'] }]],
-    [
-      'TenantID,eq,"12";IsClosed,eq,"false"',
-      [
-        { field: 'TenantID', operator: 'eq', values: ['12'] },
-        { field: 'IsClosed', operator: 'eq', values: ['false'] },
-      ],
-    ],
-    ['Name,eq,""', [{ field: 'Name', operator: 'eq', values: [''] }]],
-    ['Name,hv,', [{ field: 'Name', operator: 'hv', values: [] }]],
-  ])('reads %s', (text, expected) => {
-    expect(parseFilters(text)).toEqual(expected);
-  });
-
-  it('reads repeated filters parameters as one list', () => {
-    expect(parseFilters(['A,eq,"1"', 'B,eq,"2"']).map((c) => c.field)).toEqual(['A', 'B']);
-  });
-
-  it.each(['DeviceID', 'DeviceID,eq', 'DeviceID,eq,abc', 'DeviceID,eq,"abc', ',eq,"x"'])(
-    'refuses %s',
-    (text) => {
-      expect(() => parseFilters(text)).toThrow(FilterSyntaxError);
-    },
-  );
-
-  it.each([
-    [[{ field: 'Nope', operator: 'eq', values: ['1'] }]],
-    [[{ field: 'DeviceID', operator: 'ct', values: ['1'] }]],
-  ])('refuses the unknown field or operator of %o', (conditions) => {
-    expect(() => checkFilters(conditions, ['DeviceID'])).toThrow(FilterSyntaxError);
-  });
-});
 
 describe('KorrivoPushNotificationTokens', () => {
   let clock: ReturnType<typeof testClock>;
   let server: ReturnType<typeof simulatedServer>;
+  const q = (value: string) => encodeURIComponent(`"${value}"`);
   const byDevice = (id: string) =>
     `/KorrivoPushNotificationTokens?filters=DeviceID,eq,${encodeURIComponent(`"${id}"`)}`;
   const newRow = (deviceID: string) => ({
@@ -84,7 +45,7 @@ describe('KorrivoPushNotificationTokens', () => {
     expect(response.text).toBe('');
   });
 
-  it.each(['DeviceID,eq,abc', 'Secret,eq,"1"', 'DeviceID,ct,"a"'])(
+  it.each(['DeviceID,eq,"abc', 'Secret,eq,"1"', 'DeviceID,ERR,"a"'])(
     'refuses the filter %s with 400',
     async (filter) => {
       const response = await server.agent.get(
@@ -94,6 +55,43 @@ describe('KorrivoPushNotificationTokens', () => {
       expect(response.body.ErrorCode).toBe(400);
     },
   );
+
+  it.each([
+    ['no filter', '', [1002]],
+    ['a device filter with ne', `filters=DeviceID,ne,${q('x')}`, [1002]],
+    ['a device filter with in', `filters=DeviceID,in,(${q('sim-device-0001')})`, []],
+    [
+      'eq with two devices',
+      `filters=DeviceID,eq,(${q('sim-device-0001')},${q('phone-9')})`,
+      [1002],
+    ],
+    ['two device filters', `filters=DeviceID,eq,${q('sim-device-0001')};DeviceID,ne,${q('x')}`, []],
+    ['an owner filter', `filters=WebUserID,eq,${q('1001')}`, []],
+    [
+      'a device filter inside an Or',
+      `filterExpression=DeviceID,eq,${q('sim-device-0001')}|WebUserID,ne,${q('0')}`,
+      [1002],
+    ],
+  ])('answers only the session’s own rows for %s', async (_case, query, owners) => {
+    const other = request.agent(server.app);
+    await logIn(other, 'single@korrivo.test', 'Single#2026');
+    await other.post('/KorrivoPushNotificationTokens').send(newRow('phone-9'));
+    const response = await other.get(`/KorrivoPushNotificationTokens?${query}`);
+    const listed = response.status === 204 ? [] : response.body;
+    expect(listed.map((row: { WebUserID: number }) => row.WebUserID)).toEqual(owners);
+  });
+
+  it('lists the resident’s own rows on every device for a device filter with ne', async () => {
+    await server.agent.post('/KorrivoPushNotificationTokens').send(newRow('phone-7'));
+    const response = await server.agent.get(
+      `/KorrivoPushNotificationTokens?filters=DeviceID,ne,${q('phone-9')}`,
+    );
+    expect(response.headers['x-total-results']).toBe('2');
+    expect(response.body.map((row: { DeviceID: string }) => row.DeviceID)).toEqual([
+      'sim-device-0001',
+      'phone-7',
+    ]);
+  });
 
   it('saves a new row with a new key, the session’s user and the server’s dates', async () => {
     clock.advance(90_000);
@@ -132,7 +130,7 @@ describe('KorrivoPushNotificationTokens', () => {
     [
       'another user’s row on another device',
       { KorrivoPushNotificationTokenID: 1, DeviceID: 'phone-8' },
-      403,
+      404,
     ],
     ['a row that does not exist', { KorrivoPushNotificationTokenID: 77, DeviceID: 'phone-8' }, 404],
     ['a row without a device', { DeviceID: '' }, 400],
@@ -155,7 +153,12 @@ describe('KorrivoPushNotificationTokens', () => {
           .post('/PushNotificationToken/RemovePushNotificationToken')
           .send({ KorrivoPushNotificationTokenID: 1 })
       ).status,
-    ).toBe(403);
+    ).toBe(404);
+    const unknown = await other
+      .post('/PushNotificationToken/RemovePushNotificationToken')
+      .send({ KorrivoPushNotificationTokenID: 77 });
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.Message).toBe('The token row was not found.');
     expect(
       (
         await server.agent

@@ -1,7 +1,9 @@
 import { Router } from 'express';
 import type { PushTokenRow } from './fixtures/types.ts';
 import { sendError, wholeNumber } from './errors.ts';
-import { checkFilters, FilterSyntaxError, matchesFilters, parseFilters } from './filters.ts';
+import { andConditions, QueryError, readFilterQuery, type FilterTree } from './filters.ts';
+import { sendPage, sendQueryError } from './paging.ts';
+import { findOwned, ownRows, type ScopedSource } from './scope.ts';
 import { requireSession, sessionOf } from './sessions.ts';
 import type { SimState } from './state.ts';
 
@@ -19,6 +21,18 @@ const ROW_FIELDS: readonly (keyof PushTokenRow)[] = [
 ];
 
 /**
+ * The phone whose rows a read may see besides the session's own: only a filter of one device id
+ * with "eq" among the read's And conditions; any other filter on the device opens nothing more.
+ */
+function askedDevice(filter: FilterTree): string | undefined {
+  const onDevice = andConditions(filter).filter((c) => c.field === 'DeviceID');
+  const [only] = onDevice;
+  return onDevice.length === 1 && only.operator === 'eq' && only.values.length === 1
+    ? only.values[0]
+    : undefined;
+}
+
+/**
  * A phone's token rows. A row is reached through its device id as well as through its owner,
  * so that the next resident on the same phone can take the row over.
  */
@@ -26,24 +40,24 @@ export function pushTokenRoutes(state: SimState): Router {
   const router = Router();
   const session = requireSession(state);
 
+  const rows: ScopedSource<PushTokenRow> = {
+    what: 'token row',
+    owned: () =>
+      state.pushRows.map((record) => ({ owner: { webUserID: record.WebUserID }, record })),
+    idOf: (row) => row.KorrivoPushNotificationTokenID,
+  };
+
   router.get('/KorrivoPushNotificationTokens', session, (req, res) => {
-    const { webUserID } = sessionOf(res);
-    let rows: PushTokenRow[];
+    let device: string | undefined;
     try {
-      const conditions = parseFilters(req.query['filters']);
-      checkFilters(conditions, ROW_FIELDS);
-      const namesDevice = conditions.some((c) => c.field === 'DeviceID');
-      rows = state.pushRows.filter(
-        (row) => (namesDevice || row.WebUserID === webUserID) && matchesFilters(row, conditions),
-      );
+      device = askedDevice(readFilterQuery(req.query as Record<string, unknown>));
     } catch (error) {
-      if (error instanceof FilterSyntaxError)
-        return sendError(res, 400, 'The request is not valid.', error.message);
+      if (error instanceof QueryError) return sendQueryError(res, error);
       throw error;
     }
-    if (rows.length === 0) return void res.status(204).end();
-    res.setHeader('X-Total-Results', String(rows.length));
-    res.json(rows.map((row) => ({ ...row })));
+    const own = new Set(ownRows(res, rows));
+    const visible = state.pushRows.filter((row) => own.has(row) || row.DeviceID === device);
+    sendPage(req, res, visible, { fields: ROW_FIELDS });
   });
 
   router.post('/KorrivoPushNotificationTokens', session, (req, res) => {
@@ -59,17 +73,10 @@ export function pushTokenRoutes(state: SimState): Router {
       return sendError(res, 400, 'The token row is not valid.', 'Token and DeviceID are required.');
     }
     const now = state.now().toISOString();
-    const existing = state.pushRows.find((row) => row.KorrivoPushNotificationTokenID === id);
-    if (id !== NEW_ROW_ID && !existing)
-      return sendError(res, 404, 'The token row was not found.', `No token row ${id}.`);
-    if (existing && existing.WebUserID !== webUserID && existing.DeviceID !== body.DeviceID) {
-      return sendError(
-        res,
-        403,
-        'This token row is not available.',
-        `Token row ${id} belongs to another user and device.`,
-      );
-    }
+    const deviceID = body.DeviceID;
+    const existing =
+      id === NEW_ROW_ID ? undefined : findOwned(res, rows, id, (row) => row.DeviceID === deviceID);
+    if (id !== NEW_ROW_ID && !existing) return;
     const saved: PushTokenRow = {
       KorrivoPushNotificationTokenID: existing
         ? existing.KorrivoPushNotificationTokenID
@@ -88,20 +95,12 @@ export function pushTokenRoutes(state: SimState): Router {
   });
 
   router.post('/PushNotificationToken/RemovePushNotificationToken', session, (req, res) => {
-    const { webUserID } = sessionOf(res);
-    const id = wholeNumber(
+    const row = findOwned(
+      res,
+      rows,
       (req.body as Partial<PushTokenRow> | null)?.KorrivoPushNotificationTokenID,
     );
-    const row = state.pushRows.find((r) => r.KorrivoPushNotificationTokenID === id);
-    if (!row)
-      return sendError(res, 404, 'The token row was not found.', `No token row ${String(id)}.`);
-    if (row.WebUserID !== webUserID)
-      return sendError(
-        res,
-        403,
-        'This token row is not available.',
-        `Token row ${id} belongs to another user.`,
-      );
+    if (!row) return;
     state.pushRows = state.pushRows.filter((r) => r !== row);
     res.json(true);
   });

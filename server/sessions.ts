@@ -1,5 +1,6 @@
 import type { CookieOptions, RequestHandler, Response } from 'express';
 import { sendError } from './errors.ts';
+import { sessionScope, setScope } from './scope.ts';
 import { SESSION_TIMEOUT_MS, type Session, type SimState } from './state.ts';
 
 export const SESSION_COOKIE = 'krv_sid';
@@ -20,7 +21,7 @@ export function cookieSessionID(cookies: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Answers 401 without a live session; otherwise slides its time-out and hands it on. */
+/** Answers 401 without a live session; otherwise slides its time-out and hands it and its scope on. */
 export function requireSession(state: SimState): RequestHandler {
   return (req, res, next) => {
     const session = state.liveSession(cookieSessionID(req.cookies));
@@ -32,6 +33,7 @@ export function requireSession(state: SimState): RequestHandler {
       Math.min(state.now().getTime() + SESSION_TIMEOUT_MS, session.expirationDate.getTime()),
     );
     res.locals['session'] = session;
+    setScope(res, sessionScope(state, session));
     next();
   };
 }

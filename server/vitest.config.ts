@@ -6,6 +6,6 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['server/**/*.spec.ts'],
-    reporters: ['default', './tools/totals-reporter.ts'],
+    reporters: ['default', ['./tools/totals-reporter.ts', { label: 'server' }]],
   },
 });

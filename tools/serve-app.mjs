@@ -5,10 +5,24 @@ import { join } from 'node:path';
 import { root } from './deps.mjs';
 
 const port = Number(process.env.APP_PORT ?? 8100);
-const server = createServer((request, response) =>
-  handler(request, response, {
-    public: join(root, 'dist', process.env.APP_BUILD ?? 'korrivo-e2e', 'browser'),
-    rewrites: [{ source: '**', destination: '/index.html' }],
-  }),
-);
+const options = {
+  public: join(root, 'dist', process.env.APP_BUILD ?? 'korrivo-e2e', 'browser'),
+  rewrites: [{ source: '**', destination: '/index.html' }],
+};
+
+/** True when the path holds a malformed escape, which the file server would answer with 400. */
+function isMalformedPath(url) {
+  try {
+    decodeURIComponent(new URL(url, 'http://localhost').pathname);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+const server = createServer((request, response) => {
+  // The app itself reads such an address (and falls back to "/"), as it does every other page address.
+  if (isMalformedPath(request.url ?? '/')) request.url = '/index.html';
+  return handler(request, response, options);
+});
 server.listen(port, 'localhost', () => console.log(`App on http://localhost:${port}`));

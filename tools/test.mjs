@@ -1,14 +1,17 @@
 // `npm test`: installs what is missing, then lint, type check, unit, server and browser tests,
-// ending with one line that totals every runner.
+// ending with one line that totals every runner; tests that passed only on a retry are counted
+// on the line before it, so a retry cannot hide one.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root } from './deps.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
-const totals = join(mkdtempSync(join(tmpdir(), 'krv-tests-')), 'totals.txt');
+const totalsFolder = mkdtempSync(join(tmpdir(), 'krv-tests-'));
+const totals = join(totalsFolder, 'totals.txt');
+process.on('exit', () => rmSync(totalsFolder, { recursive: true, force: true }));
 const env = { ...process.env, CHROMIUM_PATH: chromium, KRV_TOTALS: totals };
 
 const steps = [
@@ -40,17 +43,21 @@ for (const [name, args] of steps) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-if (existsSync(totals)) {
-  for (const line of readFileSync(totals, 'utf8').split('\n')) {
-    const match = /^(\d+) passed, (\d+) failed, (\d+) skipped$/.exec(line.trim());
-    if (!match) continue;
-    passed += Number(match[1]);
-    failed += Number(match[2]);
-    skipped += Number(match[3]);
+let flaky = 0;
+const lines = existsSync(totals) ? readFileSync(totals, 'utf8').split('\n') : [];
+for (const line of lines) {
+  const counts = /^(\d+) passed, (\d+) failed, (\d+) skipped$/.exec(line.trim());
+  if (counts) {
+    passed += Number(counts[1]);
+    failed += Number(counts[2]);
+    skipped += Number(counts[3]);
   }
+  const retried = /^(\d+) flaky$/.exec(line.trim());
+  if (retried) flaky += Number(retried[1]);
 }
 // A step that failed without a failing test (lint, types, a runner that did not start) still counts.
 const unexplained = failedSteps.length > 0 && failed === 0 ? failedSteps.length : 0;
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${flaky} flaky (passed only on retry; counted as passed below)`);
 console.log(`${passed} passed, ${failed + unexplained} failed, ${skipped} skipped`);
 process.exitCode = failedSteps.length ? 1 : 0;

@@ -1,12 +1,19 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  UrlSerializer,
+  withComponentInputBinding,
+} from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
 import { provideStartup } from './core/startup/app-initializer';
 import { APP_ROUTES as routes } from './app.routes';
+import { ForgivingUrlSerializer } from './shell/routing/forgiving-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
+    // A typed address with a broken query opens its page instead of the dashboard.
+    { provide: UrlSerializer, useClass: ForgivingUrlSerializer },
     provideHttpClient(),
     { provide: EnvironmentConfig, useValue: environment.config },
     { provide: AppSettings, useValue: environment.settings },

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
 
 import { LayoutContainerOuterComponent } from './shell/layout/layout-container-outer.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { forkJoin, timer, switchMap } from 'rxjs';
 
 import { ApiService } from '../../app/core/api/api.service';

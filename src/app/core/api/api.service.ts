@@ -7,7 +7,6 @@ import {
   Subject,
   catchError,
   debounceTime,
-  defer,
   filter,
   map,
   of,
@@ -18,6 +17,7 @@ import { LoadingScreenService } from '../loading/loading-screen.service';
 import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
 import { ApiRequestHelperService } from './api-request-helper.service';
+import { DirectRequestService } from './direct-request.service';
 import { HttpStatusCode } from './http-status-code';
 import {
   EmbedOption,
@@ -57,6 +57,7 @@ export class ApiService {
 
   private readonly http = inject(HttpClient);
   private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly sessionCheckService = inject(SessionCheckService);
   private readonly loadingScreenService = inject(LoadingScreenService);
 
@@ -252,15 +253,7 @@ export class ApiService {
 
   /** GET sent at once, past the queue, on each subscription; the full response. */
   directGet<T>(url: string, params?: QueryParams): Observable<HttpResponse<T>> {
-    return defer(() =>
-      this.apiRequestHelper.hasBaseAddress()
-        ? this.http.get<T>(this.apiRequestHelper.getUrl(url, params), {
-            headers: this.apiRequestHelper.buildInitialHeaders(),
-            withCredentials: true,
-            observe: 'response',
-          })
-        : noServerAddress(),
-    );
+    return this.directRequest.getResponse<T>(url, { params });
   }
 
   /** Queued POST of the JSON text of `body` (no body when absent); the full response. */

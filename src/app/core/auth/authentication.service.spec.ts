@@ -6,7 +6,8 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -623,6 +624,25 @@ describe('AuthenticationService.logOutWithoutNavigation', () => {
 
     expect((results[0] as HttpErrorResponse).status).toBe(500);
     expect(navigations.map((navigation) => navigation.url)).toEqual(['/login']);
+  });
+});
+
+describe('AuthenticationService session ends and push-token saves', () => {
+  it.each([
+    ['logOut', () => service.logOut()],
+    ['logOutWithoutNavigation', () => service.logOutWithoutNavigation()],
+  ])('%s cancels a token save still waiting before the session goes', async (_name, end) => {
+    setUp();
+    const cancel = vi.spyOn(push, 'cancelPendingTokenSave');
+    const clearSession = vi.spyOn(TestBed.inject(SessionStatusService), 'clearSession');
+
+    await end();
+    http.expectOne(LOGOUT).flush(true);
+
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(
+      clearSession.mock.invocationCallOrder[0],
+    );
   });
 });
 

@@ -1,10 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, defer } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { StorageKey } from '../storage/storage-keys';
-import { noServerAddress } from '../api/no-server-address';
 
 export type CacheKey =
   | typeof StorageKey.ZRSessionInfo
@@ -31,8 +30,7 @@ export interface MonitoredCache {
  * storage, so that later reads (and a browser reload) need no request.
  */
 export abstract class SessionCache<T> implements MonitoredCache {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
 
   protected readonly holder: BehaviorSubject<T | null>;
   private readonly populated = new BehaviorSubject<boolean>(false);
@@ -110,17 +108,7 @@ export abstract class SessionCache<T> implements MonitoredCache {
   }
 
   private request(): Observable<HttpResponse<T>> {
-    return defer(() => {
-      // Without a base address the path would go to the page's own host.
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.get<T>(this.apiRequestHelper.getUrl(this.path, []), {
-        headers: this.apiRequestHelper.initialHeaders,
-        withCredentials: true,
-        observe: 'response',
-      });
-    });
+    return this.directRequest.getResponse<T>(this.path);
   }
 }
 

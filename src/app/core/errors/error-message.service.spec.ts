@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { AlertHtml, alertMarkup } from './alert-html';
 import { ErrorRecord } from './error-record';
 import { ErrorMessageService } from './error-message.service';
 
@@ -122,12 +123,12 @@ describe('ErrorMessageService', () => {
       { Message: 'Saved.', AdditionalDetails: 'details', Title: 'Done', Dismissable: false },
     ],
   ] as const)('triggerErrorMessage with %s publishes its record', (_case, args, expected) => {
-    service.triggerErrorMessage(...(args as unknown as [string, string?, string?, boolean?]));
+    service.triggerErrorMessage(...(args as unknown as [AlertHtml, string?, string?, boolean?]));
     expect(published).toEqual([expected]);
   });
 
   it('publishes a record adjusted by the caller unchanged, and replays nothing to late subscribers', () => {
-    const record: ErrorRecord = { Message: 'm', Title: 'T', Dismissable: false };
+    const record: ErrorRecord = { Message: alertMarkup`m`, Title: 'T', Dismissable: false };
     service.triggerError(record);
     const late: ErrorRecord[] = [];
     service.errors.subscribe((r) => late.push(r));

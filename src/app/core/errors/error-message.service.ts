@@ -1,10 +1,11 @@
 import { Injectable, isDevMode } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { AlertHtml, alertMarkup } from './alert-html';
 import { escapeHtml } from './escape-html';
 import { ErrorRecord, ServerErrorBody } from './error-record';
 
-export const UNSPECIFIED_ERROR = 'Unspecified Error';
+export const UNSPECIFIED_ERROR = alertMarkup`Unspecified Error`;
 
 /** Statuses whose alert text is the body's `DeveloperMessage`; 400 uses `Message`. */
 const DEVELOPER_MESSAGE_STATUSES = [401, 403, 404, 500, 503];
@@ -34,7 +35,7 @@ export class ErrorMessageService {
   }
 
   triggerErrorMessage(
-    message: string,
+    message: AlertHtml,
     additionalDetails?: string,
     title?: string | null,
     dismissable = true,
@@ -71,7 +72,7 @@ export class ErrorMessageService {
     }
 
     const body = this.parseHttpError(error);
-    let message = UNSPECIFIED_ERROR;
+    let message: AlertHtml = UNSPECIFIED_ERROR;
     if (failure.status === 400) {
       message = messageFrom(body, 'Message');
     } else if (
@@ -129,7 +130,7 @@ function parseJsonObject(text: string): ServerErrorBody | undefined {
 function messageFrom(
   body: ServerErrorBody | string,
   field: 'Message' | 'DeveloperMessage',
-): string {
+): AlertHtml {
   if (typeof body === 'string') {
     return body ? escapeHtml(body) : UNSPECIFIED_ERROR;
   }

@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { SystemWebPreference } from '../models/system-web-preference';
-import { noServerAddress } from '../api/no-server-address';
 
 const BEFORE_LOGIN_PREFERENCES = 'BeforeLoginSystemWebPreferences';
 
@@ -14,8 +12,7 @@ const BEFORE_LOGIN_PREFERENCES = 'BeforeLoginSystemWebPreferences';
  */
 @Injectable({ providedIn: 'root' })
 export class SystemWebPreferenceService {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
 
   /** `Value` "True" offers sign-up. */
   GetAccountCreationSystemWebPreference(
@@ -29,19 +26,13 @@ export class SystemWebPreferenceService {
     return this.getPreference('CustomerTitleWebPreference', locationID);
   }
 
-  // Sent without the session cookie and outside the request queue.
   private getPreference(
     action: string,
     locationID: number,
   ): Observable<SystemWebPreference | null> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      const address = `${this.apiRequestHelper.url}${BEFORE_LOGIN_PREFERENCES}/${action}?locationID=${JSON.stringify(locationID)}`;
-      return this.http.get<SystemWebPreference | null>(address, {
-        headers: this.apiRequestHelper.initialHeaders,
-      });
-    });
+    return this.directRequest.get<SystemWebPreference | null>(
+      `${BEFORE_LOGIN_PREFERENCES}/${action}?locationID=${JSON.stringify(locationID)}`,
+      { withCredentials: false },
+    );
   }
 }

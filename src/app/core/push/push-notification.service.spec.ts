@@ -261,6 +261,7 @@ describe('PushNotificationService registration', () => {
     const browserPush = new FakePushBridge();
     browserPush.browser = true;
     setUp({ platform: 'web', push: browserPush });
+    const error = vi.spyOn(console, 'error');
 
     const registration = service.registerPushNotification();
     await settle();
@@ -268,6 +269,21 @@ describe('PushNotificationService registration', () => {
 
     await expect(registration).resolves.toBeUndefined();
     expect(browserPush.registerCount).toBe(0);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it("logs a phone's failed registration as an error and shows nothing", async () => {
+    setUp();
+    const failure = new Error('FCM unavailable');
+    vi.spyOn(push, 'register').mockRejectedValue(failure);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const registration = service.registerPushNotification();
+    await settle();
+    tokens.rows.next([]);
+
+    await expect(registration).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('push registration failed: ', failure);
   });
 });
 
@@ -310,6 +326,33 @@ describe('PushNotificationService listeners', () => {
     },
   );
 
+  it('logs a registration error of the push service as an error', () => {
+    setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.CreateListeners();
+
+    push.registrationError$.next('MISSING_INSTANCEID_SERVICE');
+
+    expect(error).toHaveBeenCalledWith('push registration error: ', 'MISSING_INSTANCEID_SERVICE');
+  });
+
+  it('saves no token whose save a log-out cancelled while it waited', async () => {
+    setUp();
+    service.CreateListeners();
+    await settle();
+
+    push.registration$.next('token-1');
+    vi.advanceTimersByTime(500);
+    service.cancelPendingTokenSave();
+    vi.advanceTimersByTime(1000);
+    expect(tokens.saved).toEqual([]);
+
+    // The next session's token is saved as ever.
+    push.registration$.next('token-2');
+    vi.advanceTimersByTime(1000);
+    expect(tokens.saved.map((saved) => saved.Token)).toEqual(['token-2']);
+  });
+
   it('drops a token that arrives while no session information is held', async () => {
     setUp();
     sessionInfo.next(null);
@@ -322,9 +365,9 @@ describe('PushNotificationService listeners', () => {
     expect(service.pushNotificationToken).toBe('');
   });
 
-  it('writes a failed save to the console only; the key stays unstored', async () => {
+  it('writes a failed save to the console only, as an error; the key stays unstored', async () => {
     setUp();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     service.CreateListeners();
     await settle();
 

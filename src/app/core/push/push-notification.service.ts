@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, filter, firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
@@ -13,6 +12,7 @@ import {
   SystemWebPreferenceSessionService,
 } from '../caches/system-web-preference-session.service';
 import { ZRSessionService } from '../caches/zr-session.service';
+import { BridgeUnavailableError } from '../platform/bridge-unavailable-error';
 import { DeviceBridge } from '../platform/device.bridge';
 import { LocalNotificationsBridge } from '../platform/local-notifications.bridge';
 import { NativePlatform } from '../platform/native-platform';
@@ -21,7 +21,6 @@ import { NotificationChannel, PushBridge, PushMessage } from '../platform/push.b
 import { LocalStorageService } from '../storage/local-storage.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
-import { noServerAddress } from '../api/no-server-address';
 
 /** A registration token is saved this long after it arrives. */
 export const TOKEN_SAVE_DELAY_MS = 1000;
@@ -56,9 +55,8 @@ const ROUTE_PATH = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
-  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly systemWebPreferenceSessionService = inject(SystemWebPreferenceSessionService);
@@ -76,6 +74,8 @@ export class PushNotificationService {
   pushNotificationModel: PushNotificationTokenModel | null = null;
   /** The route a tapped notification asks for; "" when none waits. */
   pushNotificationNavigation = '';
+  // Saves scheduled for delivered tokens; a log-out cancels them.
+  private readonly pendingTokenSaves = new Set<ReturnType<typeof setTimeout>>();
 
   /** Installs the listeners for the whole run; called once by the root component on a phone. */
   CreateListeners(): void {
@@ -85,6 +85,10 @@ export class PushNotificationService {
     );
 
     this.pushBridge.registration$.subscribe((token) => this.onRegistrationToken(token));
+    // Nothing is shown; the next log-in tries again.
+    this.pushBridge.registrationError$.subscribe((error) =>
+      console.error('push registration error: ', error),
+    );
     this.pushBridge.notificationReceived$.subscribe((push) => this.showInForeground(push));
     this.localNotificationsBridge.actionPerformed$.subscribe((data) =>
       this.HandelNotification(data),
@@ -142,8 +146,11 @@ export class PushNotificationService {
       if (permission === 'granted') {
         await this.pushBridge.register();
       }
-    } catch {
-      // No push facility (a browser): nothing is registered.
+    } catch (error) {
+      // A browser has no push facility: nothing is registered, and that is no fault.
+      if (!(error instanceof BridgeUnavailableError)) {
+        console.error('push registration failed: ', error);
+      }
     }
   }
 
@@ -186,7 +193,7 @@ export class PushNotificationService {
           );
         }
       },
-      error: (error: unknown) => console.log('error save reg ', error),
+      error: (error: unknown) => console.error('error save reg ', error),
     });
   }
 
@@ -225,6 +232,15 @@ export class PushNotificationService {
     }
   }
 
+  /**
+   * Drops the token saves still waiting: one that fired after a log-out would be queued without a
+   * session, fail its check and send the app through re-authentication.
+   */
+  cancelPendingTokenSave(): void {
+    this.pendingTokenSaves.forEach((save) => clearTimeout(save));
+    this.pendingTokenSaves.clear();
+  }
+
   /** Asks the server to forget this phone's row; the onboarding reset waits for it. */
   async ResetPushNotifcationRegistration(): Promise<void> {
     const storedRowKey = this.localStorageService.pushNotificationRegistrationID.value;
@@ -242,16 +258,10 @@ export class PushNotificationService {
   }
 
   private removeToken(row: PushNotificationTokenModel): Observable<unknown> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.post(
-        `${this.apiRequestHelper.url}${this.pushtokenservice.bvEndPoint}/${REMOVE_TOKEN_ACTION}`,
-        JSON.stringify(row),
-        { headers: this.apiRequestHelper.initialHeaders, withCredentials: true },
-      );
-    });
+    return this.directRequest.post(
+      `${this.pushtokenservice.bvEndPoint}/${REMOVE_TOKEN_ACTION}`,
+      row,
+    );
   }
 
   private onRegistrationToken(token: string): void {
@@ -260,7 +270,11 @@ export class PushNotificationService {
       return;
     }
     this.pushNotificationToken = token;
-    setTimeout(() => this.SaveRegistration(), TOKEN_SAVE_DELAY_MS);
+    const save = setTimeout(() => {
+      this.pendingTokenSaves.delete(save);
+      this.SaveRegistration();
+    }, TOKEN_SAVE_DELAY_MS);
+    this.pendingTokenSaves.add(save);
   }
 
   private showInForeground(push: PushMessage): void {

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { take } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
 import {
@@ -10,7 +11,6 @@ import { StartupStatus } from '../startup/startup-status';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionCheckResult } from './session-check-result';
 import { SessionCheckService } from './session-check.service';
-import { SessionGuardState } from './session-guard-state';
 import { SessionStatusService } from './session-status.service';
 import {
   SESSION_STATUS_URL,
@@ -324,15 +324,37 @@ describe('SessionCheckService', () => {
       },
     );
 
-    it('leaves the move to the login page to a guard that awaits the result', () => {
-      const guardState = TestBed.inject(SessionGuardState);
-      guardState.pending = true;
-      // The guard settles its flag as it takes the result.
-      service.sessionCheckResult.subscribe(() => (guardState.pending = false));
-      service.checkSessionAsync(true);
+    it('leaves the move to the login page to a caller that makes it, only while it listens', () => {
+      const taken: SessionCheckResult[] = [];
+      service
+        .checkSession(true, { callerMovesToLogin: true })
+        .pipe(take(1))
+        .subscribe((result) => taken.push(result));
+      vi.advanceTimersByTime(0);
       answerStatus(null);
+      expect(taken).toEqual([SessionCheckResult.Failed]);
       expect(results).toEqual([SessionCheckResult.Failed]);
       expect(fakes.router.navigations).toEqual([]);
+
+      // That caller has taken its result: the next failed check moves by itself again.
+      service.checkSessionAsync(true);
+      answerStatus(null);
+      expect(fakes.router.navigations).toHaveLength(1);
+    });
+
+    it('moves to the login page itself for a caller that left before the result', () => {
+      const left = service.checkSession(true, { callerMovesToLogin: true }).subscribe();
+      vi.advanceTimersByTime(0);
+      left.unsubscribe();
+      answerStatus(null);
+      expect(fakes.router.navigations).toHaveLength(1);
+    });
+
+    it('moves to the login page itself for a caller that did not say it would', () => {
+      service.checkSession(true).pipe(take(1)).subscribe();
+      vi.advanceTimersByTime(0);
+      answerStatus(null);
+      expect(fakes.router.navigations).toHaveLength(1);
     });
   });
 });

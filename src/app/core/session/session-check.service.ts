@@ -1,20 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  Observable,
-  Subject,
-  catchError,
-  defer,
-  filter,
-  map,
-  merge,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { Observable, Subject, catchError, filter, map, merge, of, switchMap, take } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { HttpStatusCode } from '../api/http-status-code';
 import {
   AuthenticationStatus,
@@ -25,15 +14,22 @@ import { LoadingScreenService } from '../loading/loading-screen.service';
 import { StartupService } from '../startup/startup.service';
 import { StartupStatus } from '../startup/startup-status';
 import { SessionCheckResult } from './session-check-result';
-import { SessionGuardState } from './session-guard-state';
 import { SessionStatus } from './session-status';
 import { SessionStatusService } from './session-status.service';
-import { noServerAddress } from '../api/no-server-address';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 
 /** Sent for the server's information; the app itself places no time limit on the request. */
 const TIMEOUT_HEADER = { name: 'timeout', value: '10000' };
 const LOGIN_PATH = '/login';
+
+/** How one caller takes the result of `checkSession`. */
+export interface SessionCheckOptions {
+  /**
+   * The caller moves to the login page itself when the check fails (the session guard, which
+   * knows the address to come back to); it counts only while the caller listens.
+   */
+  callerMovesToLogin?: boolean;
+}
 
 /**
  * Answers "is the server session still valid?" before queued requests go out and guarded pages
@@ -42,14 +38,12 @@ const LOGIN_PATH = '/login';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCheckService {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly sessionStatusService = inject(SessionStatusService);
   private readonly startupService = inject(StartupService);
   private readonly cacheMonitorService = inject(CacheMonitorService);
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
   private readonly loadingScreenService = inject(LoadingScreenService);
-  private readonly sessionGuardState = inject(SessionGuardState);
   private readonly router = inject(Router);
 
   /** How long a successful result may be reused. */
@@ -70,6 +64,8 @@ export class SessionCheckService {
   private timeOutDate: number | null = null;
   private expirationDate: number | null = null;
   private contactUnderWay = false;
+  /** Listeners of `checkSession` that make the move to the login page themselves. */
+  private callersMovingToLogin = 0;
   /** The last server build stamp that made the start-up health check run again. */
   private healthRecheckedForStamp: string | null = null;
 
@@ -93,11 +89,20 @@ export class SessionCheckService {
    * The result stream; subscribing schedules the check on the next turn, so that the subscriber
    * already listens when the result is published, even a reused one.
    */
-  checkSession(force: boolean): Observable<SessionCheckResult> {
+  checkSession(force: boolean, options: SessionCheckOptions = {}): Observable<SessionCheckResult> {
+    const movesToLogin = options.callerMovesToLogin === true;
     return new Observable<SessionCheckResult>((subscriber) => {
+      if (movesToLogin) {
+        this.callersMovingToLogin += 1;
+      }
       const subscription = this.sessionCheckResult.subscribe(subscriber);
       setTimeout(() => this.checkSessionAsync(force), 0);
-      return subscription;
+      return () => {
+        subscription.unsubscribe();
+        if (movesToLogin) {
+          this.callersMovingToLogin -= 1;
+        }
+      };
     });
   }
 
@@ -141,33 +146,23 @@ export class SessionCheckService {
 
   /** The server's session status, or null when the request failed. */
   private requestSessionStatus(): Observable<SessionStatus | null> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      const headers = this.apiRequestHelper
-        .buildInitialHeaders()
-        .set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value);
-      return this.http.get<SessionStatus | null>(
-        this.apiRequestHelper.getUrl(
-          `${SessionStatusService.sessionStatusEndpoint}/SessionStatus`,
-          [],
-        ),
-        { headers, withCredentials: true },
+    return this.directRequest
+      .get<SessionStatus | null>(`${SessionStatusService.sessionStatusEndpoint}/SessionStatus`, {
+        headers: { [TIMEOUT_HEADER.name]: TIMEOUT_HEADER.value },
+      })
+      .pipe(
+        catchError((error: unknown) => {
+          this.sessionStatusService.clearSession();
+          if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
+            this.authenticationStatusService.updateAuthenticationStatus(
+              AuthenticationStatus.ReauthenticationNeeded,
+            );
+          } else {
+            console.error('Session status request failed', error);
+          }
+          return of(null);
+        }),
       );
-    }).pipe(
-      catchError((error: unknown) => {
-        this.sessionStatusService.clearSession();
-        if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
-          this.authenticationStatusService.updateAuthenticationStatus(
-            AuthenticationStatus.ReauthenticationNeeded,
-          );
-        } else {
-          console.error('Session status request failed', error);
-        }
-        return of(null);
-      }),
-    );
   }
 
   private judge(record: SessionStatus | null): void {
@@ -235,10 +230,10 @@ export class SessionCheckService {
       this.healthRecheckedForStamp = differingServerStamp;
       this.startupService.checkAPIHealth();
     }
-    // Read before publishing: the guard may settle its flag while it takes the result.
-    const guardNavigates = this.sessionGuardState.pending;
+    // Read before publishing: a caller that takes the result stops listening as it does.
+    const callerMovesToLogin = this.callersMovingToLogin > 0;
     this.resultSubject.next(SessionCheckResult.Failed);
-    if (!guardNavigates) {
+    if (!callerMovesToLogin) {
       void this.router.navigate(
         [LOGIN_PATH],
         isBiometricLogInOn()

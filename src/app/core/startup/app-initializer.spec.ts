@@ -1,9 +1,10 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
+import { alertMarkup } from '../errors/alert-html';
 import { ErrorMessageService } from '../errors/error-message.service';
 import { NativePlatform } from '../platform/native-platform';
 import { FakeNativePlatform } from '../platform/testing';
@@ -78,7 +79,7 @@ describe('provideStartup with the real alert service', () => {
     await TestBed.inject(ApplicationInitStatus).donePromise;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    TestBed.inject(ErrorMessageService).triggerErrorMessage('Payment failed.');
+    TestBed.inject(ErrorMessageService).triggerErrorMessage(alertMarkup`Payment failed.`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(alertController.create).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Payment failed.', header: 'An error has occurred' }),

@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { ApplicationInformation } from './application-info';
-import { noServerAddress } from '../api/no-server-address';
 
 // Sent as the server expects them; the app itself neither limits the time nor repeats the request.
 const TIMEOUT_HEADER = { name: 'timeout', value: '1000' };
@@ -15,24 +13,18 @@ const RETRY_COUNT_HEADER = { name: 'retryCount', value: '5' };
 export class ApplicationInfoService {
   static readonly applicationInfoUrl = 'applicationinfo';
 
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
 
   /** The answer is the body; sent once per subscription. */
   GetApplicationInfo(): Observable<ApplicationInformation> {
-    return defer(() => {
-      // Without a base address the path would go to the page's own host.
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      const headers = this.apiRequestHelper
-        .buildInitialHeaders()
-        .set(TIMEOUT_HEADER.name, TIMEOUT_HEADER.value)
-        .set(RETRY_COUNT_HEADER.name, RETRY_COUNT_HEADER.value);
-      return this.http.get<ApplicationInformation>(
-        this.apiRequestHelper.getUrl(ApplicationInfoService.applicationInfoUrl, []),
-        { headers, withCredentials: true },
-      );
-    });
+    return this.directRequest.get<ApplicationInformation>(
+      ApplicationInfoService.applicationInfoUrl,
+      {
+        headers: {
+          [TIMEOUT_HEADER.name]: TIMEOUT_HEADER.value,
+          [RETRY_COUNT_HEADER.name]: RETRY_COUNT_HEADER.value,
+        },
+      },
+    );
   }
 }

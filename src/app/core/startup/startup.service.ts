@@ -1,9 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
 import { HttpStatusCode } from '../api/http-status-code';
+import { AlertHtml, alertMarkup } from '../errors/alert-html';
 import { ServerErrorBody } from '../errors/error-record';
 import { ApplicationInformation } from './application-info';
 import { ApplicationInfoService } from './application-info.service';
@@ -14,9 +16,7 @@ const SUSPENDED_ACCOUNT_MESSAGE = 'AccountIsSuspendedException';
 
 export const CONTACT_ERROR_HEADER = 'Error';
 export const CONTACT_ERROR_CSS_CLASS = 'error-alert';
-export const CONTACT_ERROR_MESSAGE =
-  'There was an error contacting the server. Please refresh the page.\r\n\r\n' +
-  'If this problem persists, please contact your administrator.';
+export const CONTACT_ERROR_MESSAGE: AlertHtml = alertMarkup`There was an error contacting the server. Please refresh the page.\r\n\r\nIf this problem persists, please contact your administrator.`;
 
 /**
  * Proves that the company's server answers before anything may authenticate, and keeps the

@@ -1,12 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { DirectRequestService } from '../api/direct-request.service';
 import { DeviceType } from '../models/auth-model';
 import { AppInfoBridge } from '../platform/app-info.bridge';
 import { NativePlatform } from '../platform/native-platform';
-import { noServerAddress } from '../api/no-server-address';
 
 /** One release row of the server; only the required flag is read. */
 export interface AppRelease {
@@ -19,8 +17,7 @@ export interface AppRelease {
  */
 @Injectable({ providedIn: 'root' })
 export class VersionCheckService {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly nativePlatform = inject(NativePlatform);
   private readonly appInfoBridge = inject(AppInfoBridge);
 
@@ -61,16 +58,11 @@ export class VersionCheckService {
     });
   }
 
-  /** Sent without the session cookie. */
+  /** The two values go in as they come, unencoded. */
   getAppReleases(osType: DeviceType, version: string): Observable<AppRelease[] | null> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      const address = `${this.apiRequestHelper.url}${this.endpoint}/GetAppReleases?osType=${osType}&currentAppVersion=${version}`;
-      return this.http.get<AppRelease[] | null>(address, {
-        headers: this.apiRequestHelper.initialHeaders,
-      });
-    });
+    return this.directRequest.get<AppRelease[] | null>(
+      `${this.endpoint}/GetAppReleases?osType=${osType}&currentAppVersion=${version}`,
+      { withCredentials: false },
+    );
   }
 }

@@ -1,10 +1,12 @@
+import type { AlertHtml } from '../../core/errors/alert-html';
+
 /**
  * Options of one alert dialog; callers create it empty and fill what they need. `alertMessage`
- * is rendered as HTML: build it from fixed markup and values passed through `escapeHtml`.
+ * is rendered as HTML: build it with `alertMarkup` and values passed through `escapeHtml`.
  */
 export class AlertDialogModel {
   title?: string;
-  alertMessage?: string;
+  alertMessage?: AlertHtml;
   isAlertModal?: boolean;
   cancelButtonText?: string;
   okButtonText?: string;

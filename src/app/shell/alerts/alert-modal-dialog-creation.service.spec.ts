@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AlertDialogModel } from './alert-dialog.model';
 import { AlertModalDialogCreationService } from './alert-modal-dialog-creation.service';
 import { escapeHtml } from '../../core/errors/escape-html';
+import { alertMarkup } from '../../core/errors/alert-html';
 
 /** Stands in for the kit: remembers what was created and which alert is on top. */
 class FakeAlertController {
@@ -47,7 +49,7 @@ describe('AlertModalDialogCreationService', () => {
     service.openAlertDialog(
       model({
         title: 'Saved',
-        alertMessage: 'Done<br>Thanks',
+        alertMessage: alertMarkup`Done<br>Thanks`,
         cancelButtonText: 'OK',
         cancelButtonCssClass: 'blueAlertButton',
         modalCssClass: 'alert-modal',
@@ -81,7 +83,7 @@ describe('AlertModalDialogCreationService', () => {
     service.openAlertCallBackDialog(
       model({
         title: '',
-        alertMessage: 'Remove?',
+        alertMessage: alertMarkup`Remove?`,
         cancelButtonText: 'No',
         okButtonText: 'Yes',
         buttonCssClass: 'removetextClass',
@@ -112,11 +114,11 @@ describe('AlertModalDialogCreationService', () => {
   });
 
   it('drops a request made while an alert is on screen, never running its callback', async () => {
-    service.openAlertDialog(model({ alertMessage: 'first' }));
+    service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
     await flush();
     const closed = vi.fn();
-    service.openAlertDialog(model({ alertMessage: 'second' }), closed);
-    service.openAlertCallBackDialog(model({ alertMessage: 'third' }));
+    service.openAlertDialog(model({ alertMessage: alertMarkup`second` }), closed);
+    service.openAlertCallBackDialog(model({ alertMessage: alertMarkup`third` }));
     await flush();
 
     expect(kit.created.map((o) => o.message)).toEqual(['first']);
@@ -124,8 +126,8 @@ describe('AlertModalDialogCreationService', () => {
   });
 
   it('shows two requests made before either is presented, one over the other', async () => {
-    service.openAlertDialog(model({ alertMessage: 'one' }));
-    service.openAlertDialog(model({ alertMessage: 'two' }));
+    service.openAlertDialog(model({ alertMessage: alertMarkup`one` }));
+    service.openAlertDialog(model({ alertMessage: alertMarkup`two` }));
     await flush();
     expect(kit.created.map((o) => o.message)).toEqual(['one', 'two']);
   });
@@ -136,7 +138,7 @@ describe('AlertModalDialogCreationService', () => {
     ['without a title', null, 'An error has occurred'],
   ])('shows a reported error %s', async (_case, title, header) => {
     TestBed.inject(ErrorMessageService).triggerError({
-      Message: 'Try again.',
+      Message: alertMarkup`Try again.`,
       Title: title,
       Dismissable: true,
       AdditionalDetails: 'stack',
@@ -154,7 +156,7 @@ describe('AlertModalDialogCreationService', () => {
 
   it('never shows an error reported while another alert is on screen', async () => {
     kit.top = {};
-    TestBed.inject(ErrorMessageService).triggerErrorMessage('lost');
+    TestBed.inject(ErrorMessageService).triggerErrorMessage(alertMarkup`lost`);
     await flush();
     expect(kit.created).toEqual([]);
   });

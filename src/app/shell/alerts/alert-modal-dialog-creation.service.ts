@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ErrorRecord } from '../../core/errors/error-record';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

@@ -11,25 +11,22 @@ import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { PageLocation } from '../../core/api/page-location';
 import { provideBridgeFakes } from '../../core/platform/testing';
 import { SessionCheckResult } from '../../core/session/session-check-result';
-import { SessionCheckService } from '../../core/session/session-check.service';
-import { SessionGuardState } from '../../core/session/session-guard-state';
+import { SessionCheckOptions, SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { SessionGuard } from './session.guard';
 
 class FakeSessionCheckService {
   readonly results = new Subject<SessionCheckResult>();
   readonly forces: boolean[] = [];
-  pendingWhenPublished: boolean | null = null;
+  readonly options: (SessionCheckOptions | undefined)[] = [];
 
-  constructor(private readonly guardState: SessionGuardState) {}
-
-  checkSession(force: boolean): Observable<SessionCheckResult> {
+  checkSession(force: boolean, options?: SessionCheckOptions): Observable<SessionCheckResult> {
     this.forces.push(force);
+    this.options.push(options);
     return this.results;
   }
 
   publish(result: SessionCheckResult): void {
-    this.pendingWhenPublished = this.guardState.pending;
     this.results.next(result);
   }
 }
@@ -54,10 +51,7 @@ describe('SessionGuard', () => {
             },
           },
         },
-        {
-          provide: SessionCheckService,
-          useFactory: () => new FakeSessionCheckService(TestBed.inject(SessionGuardState)),
-        },
+        { provide: SessionCheckService, useClass: FakeSessionCheckService },
       ],
     });
     check = TestBed.inject(SessionCheckService) as unknown as FakeSessionCheckService;
@@ -144,25 +138,8 @@ describe('SessionGuard', () => {
     expect(serialized).not.toContain('%252F');
   });
 
-  it('holds the pending flag while the result is published, and drops it afterwards', async () => {
-    const guardState = TestBed.inject(SessionGuardState);
-    const outcome = answer(SessionCheckResult.Failed);
-    await outcome;
-    expect(check.pendingWhenPublished).toBe(true);
-    expect(guardState.pending).toBe(false);
-  });
-
-  it('holds the pending flag only while the navigation waits for the answer', () => {
-    const guardState = TestBed.inject(SessionGuardState);
-    const answerStream = TestBed.inject(SessionGuard).canActivate(
-      {} as ActivatedRouteSnapshot,
-      { url: '/menu/notes' } as RouterStateSnapshot,
-    );
-    // Nobody listens yet, so a failed check must still make its own move to the login page.
-    expect(guardState.pending).toBe(false);
-    const subscription = answerStream.subscribe();
-    expect(guardState.pending).toBe(true);
-    subscription.unsubscribe();
-    expect(guardState.pending).toBe(false);
+  it('tells the check that it moves to the login page itself', async () => {
+    await answer(SessionCheckResult.Failed);
+    expect(check.options).toEqual([{ callerMovesToLogin: true }]);
   });
 });

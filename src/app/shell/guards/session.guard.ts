@@ -5,12 +5,11 @@ import {
   Router,
   RouterStateSnapshot,
 } from '@angular/router';
-import { Observable, defer, finalize, map, take } from 'rxjs';
+import { Observable, map, take } from 'rxjs';
 
 import { PageLocation } from '../../core/api/page-location';
 import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionCheckService } from '../../core/session/session-check.service';
-import { SessionGuardState } from '../../core/session/session-guard-state';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { buildLoginQuery, pageQueryOf } from './login-query';
 import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
@@ -23,24 +22,18 @@ import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
 export class SessionGuard {
   private readonly router = inject(Router);
   private readonly sessionCheckService = inject(SessionCheckService);
-  private readonly guardState = inject(SessionGuardState);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly pageLocation = inject(PageLocation);
-  private waiting = 0;
 
   canActivate(
     _route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): Observable<true | RedirectCommand> {
-    // Marked waiting only while the router listens: a failed check then leaves the move to this guard.
-    return defer(() => {
-      this.setWaiting(1);
-      return this.sessionCheckService.checkSession(true).pipe(
-        take(1),
-        map((result) => (result === SessionCheckResult.Failed ? this.refuse(state.url) : true)),
-        finalize(() => this.setWaiting(-1)),
-      );
-    });
+    // A failed check leaves the move to this guard, which knows the address to come back to.
+    return this.sessionCheckService.checkSession(true, { callerMovesToLogin: true }).pipe(
+      take(1),
+      map((result) => (result === SessionCheckResult.Failed ? this.refuse(state.url) : true)),
+    );
   }
 
   private refuse(returnUrl: string): RedirectCommand {
@@ -53,10 +46,5 @@ export class SessionGuard {
       queryParams['authenticationstep'] = 'timeout';
     }
     return new RedirectCommand(this.router.createUrlTree(['/login'], { queryParams }));
-  }
-
-  private setWaiting(change: number): void {
-    this.waiting += change;
-    this.guardState.pending = this.waiting > 0;
   }
 }
