@@ -40,10 +40,18 @@ describe('APP_ROUTES', () => {
         provideIonicAngular({}),
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
+        // Pages that reach the server when shown need these to be created at all.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: AppSettings, useValue: environment.settings },
+        { provide: EnvironmentConfig, useValue: environment.config },
         {
           provide: PageLocation,
           useValue: {
+            host: 'localhost:8100',
+            hostname: 'localhost',
+            port: '8100',
+            protocol: 'http:',
             get href() {
               return pageHref;
             },
