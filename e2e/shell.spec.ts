@@ -63,3 +63,28 @@ test('on a tablet the side menu stands in for the tab bar @tablet', async ({ pag
   await expect(page).toHaveURL(/\/menu\/settings/);
   await expect(page.locator('#tabletMenuSettings')).toHaveClass(/selected/);
 });
+
+test('on a tablet the side menu highlights the page shown and gives way to the tab bar below tablet width @tablet', async ({
+  page,
+  sim,
+}) => {
+  await sim.openSession();
+  await page.goto('/menu/dashboard');
+  await expect(page.locator('#tabletMenuHome')).toHaveClass(/selected/);
+  await expect(page.locator('#tabletMenuSettings')).not.toHaveClass(/selected/);
+
+  await page.setViewportSize({ width: 575, height: 1366 });
+  await expect(page.locator('nav#tabletMenu')).toHaveCount(0);
+  await expect(page.locator('#bottomMenu')).toBeVisible();
+
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await expect(page.locator('nav#tabletMenu')).toBeVisible();
+  await expect(page.locator('#bottomMenu')).toHaveCount(0);
+});
+
+test('on a tablet no side menu is shown before log-in @tablet', async ({ page }) => {
+  await page.goto('/menu/notes');
+  await expect(page).toHaveURL(/\/login/);
+  await expect(page.locator('zr-login')).toBeAttached();
+  await expect(page.locator('nav#tabletMenu')).toHaveCount(0);
+});

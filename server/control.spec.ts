@@ -1,6 +1,7 @@
 import request from 'supertest';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from './control.ts';
+import { REQUEST_LOG_SIZE, SimState } from './state.ts';
 import { APP_ORIGIN, DEMO, logIn, setCookies, simulatedServer } from './testing.ts';
 
 describe('simulation controls', () => {
@@ -91,6 +92,13 @@ describe('simulation controls', () => {
     ['fail', { path: 'applicationinfo' }],
     ['fail', { path: 'applicationinfo', status: 500, times: 'twice' }],
     ['delay', { path: 'applicationinfo', ms: -1 }],
+    ['delay', { path: 'applicationinfo', ms: 120_001 }],
+    ['delay', { path: 'applicationinfo', ms: 1.5 }],
+    ['delay', { path: 'applicationinfo', ms: '2 minutes' }],
+    ['delay', { path: 'applicationinfo', ms: true }],
+    ['delay', { path: 'applicationinfo' }],
+    ['delay', { ms: 10 }],
+    ['delay', { path: 'applicationinfo', ms: 10, times: 'always' }],
     ['suspend', { suspended: 'yes' }],
     ['company', { code: 'nosuchcompany' }],
     ['build-stamp', {}],
@@ -99,6 +107,15 @@ describe('simulation controls', () => {
     const response = await control(path, body);
     expect(response.status).toBe(400);
     expect(response.body.ErrorCode).toBe(400);
+  });
+
+  it('accepts a delay of two minutes, the longest, and leaves a refused one unset', async () => {
+    await control('delay', { path: 'applicationinfo', ms: 120_000, times: 'every' }).expect(204);
+    await control('clear-faults').expect(204);
+    await control('delay', { path: 'applicationinfo', ms: 120_001, times: 'every' }).expect(400);
+    const started = Date.now();
+    expect((await server.request().get('/applicationinfo')).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('suspends the account: applicationinfo and GetLocations answer 503 until lifted', async () => {
@@ -213,5 +230,19 @@ describe('simulation controls', () => {
 
   it('answers an unknown control with 404', async () => {
     expect((await control('nothing')).status).toBe(404);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps the newest entries only, while the counts keep every request', () => {
+    const state = new SimState();
+    for (let i = 0; i < REQUEST_LOG_SIZE + 4; i++) state.logRequest(`GET p${i % 5000}`);
+    expect(REQUEST_LOG_SIZE).toBe(5000);
+    expect(state.requestLog).toHaveLength(REQUEST_LOG_SIZE);
+    expect(state.requestLog[0]).toBe('GET p4');
+    expect(state.requestLog.at(-1)).toBe('GET p3');
+    expect(state.requestCounts['GET p0']).toBe(2);
+    expect(state.requestCounts['GET p4']).toBe(1);
+    expect(Object.values(state.requestCounts).reduce((a, b) => a + b)).toBe(REQUEST_LOG_SIZE + 4);
   });
 });

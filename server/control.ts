@@ -4,6 +4,8 @@ import { clearSessionCookie, cookieSessionID, setSessionCookie } from './session
 import { companyByCode, defaultAccount, type FaultTimes, type SimState } from './state.ts';
 
 export const CONTROL_PREFIX = '/__sim';
+/** The longest delay a control may set: long enough for any time-out the app has, short enough to end. */
+export const MAX_DELAY_MS = 120_000;
 
 /** An API path as the controls name it: no leading slash, no query. */
 export function apiPath(path: string): string {
@@ -18,9 +20,7 @@ function isControl(req: Request): boolean {
 export function requestCounter(state: SimState): RequestHandler {
   return (req, _res, next) => {
     if (!isControl(req)) {
-      const key = `${req.method} ${apiPath(req.path)}`;
-      state.requestCounts[key] = (state.requestCounts[key] ?? 0) + 1;
-      state.requestLog.push(key);
+      state.logRequest(`${req.method} ${apiPath(req.path)}`);
     }
     next();
   };
@@ -102,8 +102,8 @@ export function controlRoutes(state: SimState): Router {
     const wait = wholeNumber(ms);
     if (typeof path !== 'string' || path === '') return refuse(res, 'path is required.');
     if (!when) return refuse(res, 'times must be "next" or "every".');
-    if (wait === undefined || wait < 0)
-      return refuse(res, 'ms must be a whole number of milliseconds.');
+    if (wait === undefined || wait < 0 || wait > MAX_DELAY_MS)
+      return refuse(res, `ms must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}.`);
     state.delays.push({ path: apiPath(path), ms: wait, times: when });
     res.status(204).end();
   });

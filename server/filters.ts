@@ -20,10 +20,8 @@ export type FilterNode = FilterCondition | FilterTree;
 
 /** A query value the server cannot read; answered with 400. */
 export class QueryError extends Error {}
-/** Kept under its earlier name for the push-token rows. */
-export const FilterSyntaxError = QueryError;
 
-export const OPERATORS = [
+const OPERATORS = [
   'lt',
   'ltn',
   'le',
@@ -320,9 +318,4 @@ export function matchesTree(record: object, tree: FilterNode): boolean {
   return tree.operator === 'or'
     ? tree.members.some((m) => matchesTree(record, m))
     : tree.members.every((m) => matchesTree(record, m));
-}
-
-/** Whether a record passes every condition. */
-export function matchesFilters(record: object, conditions: FilterCondition[]): boolean {
-  return conditions.every((c) => matchesCondition(record, c));
 }

@@ -1,6 +1,17 @@
 import express from 'express';
 import request from 'supertest';
 import { describe, expect, it } from 'vitest';
+import {
+  buildParameterArray,
+  EmbedOption,
+  FieldOption,
+  FilterExpression,
+  FilterOperation,
+  FilterOption,
+  LogicalOperator,
+  OrderingDirection,
+  OrderingOption,
+} from '../src/app/core/api/query/index.ts';
 import { readListQuery, sendPage, type PageOptions } from './paging.ts';
 
 interface Row {
@@ -189,5 +200,93 @@ describe('readListQuery', () => {
       pageSize: 25,
       pageNumber: 3,
     });
+  });
+});
+
+describe('the app’s own query builder, read back', () => {
+  interface Person {
+    PersonID: number;
+    Name: string;
+    IsClosed: boolean;
+    Tags: { Label: string }[];
+  }
+  const people: Person[] = [
+    { PersonID: 1, Name: 'a"b"c', IsClosed: false, Tags: [{ Label: 'x;y,z' }] },
+    { PersonID: 2, Name: '( x )', IsClosed: true, Tags: [] },
+    { PersonID: 3, Name: "O'Neil\\", IsClosed: false, Tags: [{ Label: 'plain' }] },
+    { PersonID: 4, Name: '50% | 100%', IsClosed: false, Tags: [{ Label: 'x;y,z' }] },
+  ];
+
+  function ask(parameters: string[]) {
+    const app = express();
+    app.get('/people', (req, res) => sendPage(req, res, people, { relations: ['Tags'] }));
+    return request(app).get(`/people?${parameters.join('&')}`);
+  }
+
+  it.each([['a"b"c'], ['( x )'], ["O'Neil\\"], ['50% | 100%']])(
+    'finds %s by the value as the app writes it',
+    async (name) => {
+      const filter = new FilterOption('Name', FilterOperation.EqualTo, name);
+      const response = await ask(buildParameterArray(null, null, null, [filter]));
+      expect(response.body.map((p: Person) => p.Name)).toEqual([name]);
+    },
+  );
+
+  it('reads a flattened And tree, a list of values, sort keys, embeds, fields and paging', async () => {
+    const tree = new FilterExpression(LogicalOperator.And);
+    tree.FilterOptions.push(new FilterOption('PersonID', FilterOperation.In, [1, 3, 4]));
+    tree.FilterOptions.push(new FilterOption('Tags.Label', FilterOperation.HasValue));
+    const response = await ask(
+      buildParameterArray(
+        null,
+        null,
+        null,
+        [new FilterOption('IsClosed', FilterOperation.EqualTo, false)],
+        tree,
+        null,
+        [new EmbedOption('Tags')],
+        [new OrderingOption('PersonID', OrderingDirection.Desc)],
+        null,
+        [new FieldOption('PersonID'), new FieldOption('Name')],
+        null,
+        2,
+        1,
+      ),
+    );
+    expect(response.headers['x-total-results']).toBe('3');
+    expect(response.body).toEqual([
+      { PersonID: 4, Name: '50% | 100%', Tags: [{ Label: 'x;y,z' }] },
+      { PersonID: 3, Name: "O'Neil\\", Tags: [{ Label: 'plain' }] },
+    ]);
+  });
+
+  it('reads the search form with an Or sub-tree', async () => {
+    const tree = new FilterExpression(LogicalOperator.And);
+    const either = new FilterExpression(LogicalOperator.Or);
+    either.FilterOptions.push(new FilterOption('Tags.Label', FilterOperation.EqualTo, 'x;y,z'));
+    either.FilterOptions.push(new FilterOption('Name', FilterOperation.Contains, '( x'));
+    tree.SubExpressions.push(either);
+    tree.FilterOptions.push(new FilterOption('PersonID', FilterOperation.NotEqualTo, 4));
+    const response = await ask(
+      buildParameterArray(
+        null,
+        null,
+        null,
+        null,
+        tree,
+        null,
+        null,
+        null,
+        null,
+        null,
+        null,
+        0,
+        0,
+        ['reservableAmenityID=7'],
+        true,
+      ),
+    );
+    expect(response.headers['x-total-results']).toBe('2');
+    expect(response.body.map((p: Person) => p.PersonID)).toEqual([1, 2]);
   });
 });

@@ -118,7 +118,7 @@ function compareValues(a: unknown, b: unknown): number {
   if (aNull || bNull) return aNull === bNull ? 0 : aNull ? -1 : 1;
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  const [x, y] = [String(a), String(b)];
+  const [x, y] = [String(a).toLowerCase(), String(b).toLowerCase()];
   return x < y ? -1 : x > y ? 1 : 0;
 }
 

@@ -1,7 +1,6 @@
 import type { Response } from 'express';
 import { sendError, wholeNumber } from './errors.ts';
-import type { Session, SimState } from './state.ts';
-import { defaultAccount } from './state.ts';
+import { defaultAccount, type Session, type SimState } from './state.ts';
 
 /** Who the login session speaks for: the resident, the current account and what it belongs to. */
 export interface SessionScope {
@@ -53,6 +52,11 @@ export function sessionScope(state: SimState, session: Session): SessionScope {
     propertyID: account.property.PropertyID,
     locationID: session.locationID,
   };
+}
+
+/** The owner of a record the session creates for its current account. */
+export function accountOwner(scope: SessionScope): Ownership {
+  return { companyCode: scope.companyCode, webUserAccountID: scope.webUserAccountID };
 }
 
 /** Kept by `requireSession` for the handlers after it. */
@@ -113,7 +117,6 @@ export function findOwned<T>(
   for (const { owner, record } of source.owned()) {
     if (String(source.idOf(record)) !== String(wanted)) continue;
     if (owns(scope, owner) || reachable?.(record)) return record;
-    break;
   }
   sendNotFound(res, source.what, wanted);
   return undefined;

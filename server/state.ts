@@ -3,6 +3,7 @@ import { seedBuildStamp } from './fixtures/application.ts';
 import { companies, defaultCompanyCode } from './fixtures/companies.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
+import { createStores } from './stores.ts';
 import type {
   AccountFixture,
   CompanyFixture,
@@ -23,6 +24,9 @@ export interface Session {
   timeOutDate: Date;
   expirationDate: Date;
 }
+
+/** The request log keeps this many of the newest entries; the counts per path keep every request. */
+export const REQUEST_LOG_SIZE = 5000;
 
 export type FaultTimes = 'next' | 'every';
 
@@ -52,10 +56,12 @@ export class SimState {
   /** Stay-logged-in token → user name; tokens outlive log-outs. */
   tokens = new Map<string, string>();
   pushRows: PushTokenRow[] = [];
+  /** The domains' records (payments, service issues …), each reset to its seeds with the rest. */
+  readonly stores = createStores();
   faults: Fault[] = [];
   delays: Delay[] = [];
   requestCounts: Record<string, number> = {};
-  /** The same requests in the order they came. */
+  /** The newest `REQUEST_LOG_SIZE` of the same requests, in the order they came. */
   requestLog: string[] = [];
   private nextPushRowID = 1;
 
@@ -79,6 +85,7 @@ export class SimState {
     this.delays = [];
     this.requestCounts = {};
     this.requestLog = [];
+    for (const store of Object.values(this.stores)) store.reset();
   }
 
   company(): CompanyFixture {
@@ -144,6 +151,14 @@ export class SimState {
     for (const [token, userName] of this.tokens) {
       if (userName === resident.UserName) this.tokens.delete(token);
     }
+  }
+
+  /** Counts one API request and logs it, forgetting the oldest entry beyond the log's size. */
+  logRequest(key: string): void {
+    this.requestCounts[key] = (this.requestCounts[key] ?? 0) + 1;
+    this.requestLog.push(key);
+    if (this.requestLog.length > REQUEST_LOG_SIZE)
+      this.requestLog.splice(0, this.requestLog.length - REQUEST_LOG_SIZE);
   }
 
   newPushRowID(): number {

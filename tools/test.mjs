@@ -13,6 +13,7 @@ const totalsFolder = mkdtempSync(join(tmpdir(), 'krv-tests-'));
 const totals = join(totalsFolder, 'totals.txt');
 process.on('exit', () => rmSync(totalsFolder, { recursive: true, force: true }));
 const env = { ...process.env, CHROMIUM_PATH: chromium, KRV_TOTALS: totals };
+env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1'; // one initial file, as `npm run build` makes it
 
 const steps = [
   ['format check', ['prettier', '--check', '.']],

@@ -1,23 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { AppSettings } from '../config/app-settings';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AppWindow } from './app-window';
 import { PlatformService } from './platform.service';
 import { PlatformType } from './platform-type';
-
-class FakeAppWindow {
-  currentWidth = 1024;
-  readonly resized = new Subject<void>();
-  width(): number {
-    return this.currentWidth;
-  }
-  resizeTo(width: number): void {
-    this.currentWidth = width;
-    this.resized.next();
-  }
-}
+import { FakeAppWindow } from './testing/fake-app-window';
 
 describe('PlatformService', () => {
   let appWindow: FakeAppWindow;

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
@@ -9,6 +8,7 @@ import { AlertHtml, alertMarkup } from '../errors/alert-html';
 import { ServerErrorBody } from '../errors/error-record';
 import { ApplicationInformation } from './application-info';
 import { ApplicationInfoService } from './application-info.service';
+import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
 import { StartupStatus } from './startup-status';
 
 export const SERVICE_UNAVAILABLE_PATH = '/ServiceUnavailable';
@@ -25,7 +25,7 @@ export const CONTACT_ERROR_MESSAGE: AlertHtml = alertMarkup`There was an error c
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly applicationInfoService = inject(ApplicationInfoService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertControllerLoader = inject(AlertControllerLoader);
   private readonly navController = inject(NavController);
 
   private readonly statusSubject = new BehaviorSubject<StartupStatus>(StartupStatus.NotStarted);
@@ -82,10 +82,12 @@ export class StartupService {
     }
     this.alertPending = true;
     try {
-      if (await this.alertController.getTop()) {
+      // Made with the kit directly, not through the alert service.
+      const alertController = await this.alertControllerLoader.load();
+      if (await alertController.getTop()) {
         return;
       }
-      const alert = await this.alertController.create({
+      const alert = await alertController.create({
         header: CONTACT_ERROR_HEADER,
         cssClass: CONTACT_ERROR_CSS_CLASS,
         message: CONTACT_ERROR_MESSAGE,

@@ -182,3 +182,24 @@ describe('escapeHtml', () => {
     expect(escapeHtml(value)).toBe(expected);
   });
 });
+
+describe('AlertModalDialogCreationService and the kit', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gets the alert controller with the first alert, and shows one asked for meanwhile once', async () => {
+    const kit = new FakeAlertController();
+    const made = vi.fn(() => kit);
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useFactory: made }] });
+    const service = TestBed.inject(AlertModalDialogCreationService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(made).not.toHaveBeenCalled();
+
+    service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
+    TestBed.inject(ErrorMessageService).triggerErrorMessage(alertMarkup`meanwhile`);
+    await flush();
+
+    expect(made).toHaveBeenCalledOnce();
+    expect(kit.created.map((o) => o.message)).toEqual(['first', 'meanwhile']);
+    expect(kit.top).toBeDefined();
+  });
+});

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ErrorRecord } from '../../core/errors/error-record';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { AlertControllerLoader } from './alert-controller-loader';
 import { AlertDialogModel } from './alert-dialog.model';
 
 export const DEFAULT_ERROR_TITLE = 'An error has occurred';
@@ -14,7 +14,7 @@ export const DEFAULT_ERROR_TITLE = 'An error has occurred';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertModalDialogCreationService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertControllerLoader = inject(AlertControllerLoader);
 
   constructor() {
     inject(ErrorMessageService).errors.subscribe((record) => this.showError(record));
@@ -64,13 +64,13 @@ export class AlertModalDialogCreationService {
   private open(model: AlertDialogModel, buttons: AlertButton[]): void {
     // The top-alert answer is asynchronous, so two requests made before either is presented both
     // find nothing on top and are both shown.
-    this.alertController
-      .getTop()
-      .then(async (top) => {
-        if (top) {
+    this.alertControllerLoader
+      .load()
+      .then(async (alertController) => {
+        if (await alertController.getTop()) {
           return;
         }
-        const alert = await this.alertController.create({
+        const alert = await alertController.create({
           header: model.title || undefined,
           message: model.alertMessage,
           cssClass: model.modalCssClass,

@@ -42,9 +42,11 @@ describe('LayoutContainerOuterComponent', () => {
 
   beforeEach(async () => {
     fakes = createShellFakes();
-    TestBed.configureTestingModule({
+    // The side menu is a deferred block: its code is resolved before the first render.
+    await TestBed.configureTestingModule({
+      imports: [LayoutContainerOuterComponent],
       providers: [provideRouter([]), provideIonicAngular({}), ...provideShellFakes(fakes)],
-    });
+    }).compileComponents();
     fixture = TestBed.createComponent(LayoutContainerOuterComponent);
     await render();
   });

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { map } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ZRSessionInfo } from '../../core/models/session-info';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { TabletMenuComponent } from '../tablet-menu/tablet-menu.component';
 
@@ -26,15 +27,9 @@ export function isLoggedInSession(info: ZRSessionInfo | null | undefined): boole
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LayoutContainerOuterComponent {
-  readonly isTabletView = signal(false);
-  readonly isLoggedIn = signal(false);
-
-  constructor() {
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
-    inject(ZRSessionService)
-      .ZRSessionInfo.pipe(takeUntilDestroyed())
-      .subscribe((info) => this.isLoggedIn.set(isLoggedInSession(info)));
-  }
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
+  protected readonly isLoggedIn = toSignal(
+    inject(ZRSessionService).ZRSessionInfo.pipe(map(isLoggedInSession)),
+    { requireSync: true },
+  );
 }

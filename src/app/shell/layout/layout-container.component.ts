@@ -4,19 +4,20 @@ import {
   Component,
   TemplateRef,
   contentChild,
+  computed,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, close, logOutOutline } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { HeaderComponent } from '../header/header.component';
@@ -39,8 +40,6 @@ export const FORCED_MOBILE_CONTENT_COLUMN_CLASS = 'forced-mobile-content-column'
   host: { '[attr.title]': 'null' },
 })
 export class LayoutContainerComponent {
-  private readonly platformService = inject(PlatformService);
-
   readonly showHeader = input(true);
   readonly title = input<string | null | undefined>(undefined);
   readonly subTitle = input<string | null | undefined>(undefined);
@@ -59,37 +58,39 @@ export class LayoutContainerComponent {
   readonly closeButtonClicked = output<void>();
   readonly logOutButtonClicked = output<void>();
 
-  readonly content = contentChild<TemplateRef<unknown>>('content');
-  readonly leftMargin = contentChild<TemplateRef<unknown>>('leftMargin');
-  readonly rightMargin = contentChild<TemplateRef<unknown>>('rightMargin');
+  protected readonly content = contentChild<TemplateRef<unknown>>('content');
+  protected readonly leftMargin = contentChild<TemplateRef<unknown>>('leftMargin');
+  protected readonly rightMargin = contentChild<TemplateRef<unknown>>('rightMargin');
 
-  readonly isMobileView = signal(true);
-  readonly isTabletView = signal(false);
-  readonly iconClass = 'arrow-back-outline';
-  readonly contentColumnClass = signal(CONTENT_COLUMN_CLASS);
+  protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
+  protected readonly iconClass = 'arrow-back-outline';
+  // Once forced-mobile, the wide phone column stays for the life of the frame.
+  protected readonly contentColumnClass = toSignal(
+    inject(PlatformService).isForcedMobile.pipe(
+      filter(Boolean),
+      take(1),
+      map(() => FORCED_MOBILE_CONTENT_COLUMN_CLASS),
+    ),
+    { initialValue: CONTENT_COLUMN_CLASS },
+  );
+  protected readonly isForcedMobileColumn = computed(
+    () => this.contentColumnClass() === FORCED_MOBILE_CONTENT_COLUMN_CLASS,
+  );
 
   constructor() {
     addIcons({ arrowBackOutline, close, logOutOutline });
-
-    this.platformService.platformType.pipe(takeUntilDestroyed()).subscribe((type) => {
-      this.isMobileView.set(type === PlatformType.Mobile);
-      this.isTabletView.set(type === PlatformType.Tablet);
-    });
-    // Once forced-mobile, the wide phone column stays for the life of the frame.
-    this.platformService.isForcedMobile
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
-      .subscribe(() => this.contentColumnClass.set(FORCED_MOBILE_CONTENT_COLUMN_CLASS));
   }
 
-  onBackButtonClicked(): void {
+  protected onBackButtonClicked(): void {
     this.backButtonClicked.emit();
   }
 
-  onCloseButtonClicked(): void {
+  protected onCloseButtonClicked(): void {
     this.closeButtonClicked.emit();
   }
 
-  onLogOutButtonClicked(): void {
+  protected onLogOutButtonClicked(): void {
     this.logOutButtonClicked.emit();
   }
 }

@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppSettings } from '../../core/config/app-settings';
@@ -13,6 +15,7 @@ import {
   provideShellFakes,
   sessionInfo,
 } from '../testing/shell-fakes';
+import { FILLED_GLYPH_CLASS, OUTLINED_GLYPH_CLASS, glyphIcon } from './glyphs';
 import { MenuComponent } from './menu.component';
 
 const PROVIDER_ORIGIN = 'https://checkout.flexrent.zorvane.com';
@@ -41,11 +44,10 @@ describe('MenuComponent', () => {
     document.head.querySelectorAll('script[src]').forEach((script) => script.remove());
   });
 
-  async function create(): Promise<MenuComponent> {
+  async function create(): Promise<void> {
     fixture = TestBed.createComponent(MenuComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    return fixture.componentInstance;
   }
 
   async function render(): Promise<void> {
@@ -65,6 +67,30 @@ describe('MenuComponent', () => {
 
   function bar(): HTMLElement {
     return fixture.nativeElement.querySelector('#bottomMenu');
+  }
+
+  function tabButton(tab: string): HTMLElement {
+    return fixture.nativeElement.querySelector(`ion-tab-button[tab="${tab}"]`);
+  }
+
+  function icon(tab: string): HTMLElement & { name?: string } {
+    return tabButton(tab).querySelector('ion-icon')!;
+  }
+
+  function label(tab: string): DOMTokenList {
+    return tabButton(tab).querySelector('ion-label')!.classList;
+  }
+
+  function moreImage(): string | null {
+    return tabButton('more-menu-items').querySelector('img')!.getAttribute('src');
+  }
+
+  /** The tabs container reports a newly selected tab, as it does after a navigation. */
+  async function selectTab(name: string): Promise<void> {
+    const tabs = fixture.debugElement.query(By.directive(IonTabs));
+    vi.spyOn(tabs.componentInstance as IonTabs, 'getSelected').mockReturnValue(name);
+    tabs.triggerEventHandler('ionTabsDidChange', { tab: name });
+    await render();
   }
 
   it.each([
@@ -98,11 +124,14 @@ describe('MenuComponent', () => {
     ],
   ])('with %s shows the right tabs', async (_case, names, ids, green, payIcon) => {
     fakes.menu.currentMenuItemsSubject.next(menuItems(...names));
-    const shell = await create();
+    await create();
     expect(tabIds()).toEqual(ids);
-    expect(shell.showGreenPayIcon()).toBe(green);
-    expect(shell.payIcon()).toBe(payIcon);
     expect(payButton()?.classList.contains('green-pay-button') ?? false).toBe(green);
+    if (payButton()) {
+      // The green button's glyph is filled, an ordinary Pay tab's outlined.
+      const drawn = green ? FILLED_GLYPH_CLASS : OUTLINED_GLYPH_CLASS;
+      expect(icon('payment').name).toBe(glyphIcon(payIcon, drawn));
+    }
   });
 
   it('shows only the fixed tabs before the menu items are loaded', async () => {
@@ -154,9 +183,9 @@ describe('MenuComponent', () => {
 
   it('draws no bar on a tablet but still reports the selection', async () => {
     fakes.platform.platformType.next(PlatformType.Tablet);
-    const shell = await create();
+    await create();
     expect(bar()).toBeNull();
-    shell.tabChanged('notes');
+    await selectTab('notes');
     expect(fakes.menu.selections).toEqual([ZRMenuItem.Notes]);
   });
 
@@ -164,13 +193,13 @@ describe('MenuComponent', () => {
     fakes.menu.currentMenuItemsSubject.next(
       menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
     );
-    const shell = await create();
-    shell.tabChanged('payment');
+    await create();
+    await selectTab('payment');
     expect(bar().style.display).toBe('none');
-    shell.tabChanged('userprofile');
+    await selectTab('userprofile');
     expect(bar().style.display).toBe('none');
-    expect(shell.settingsLabel()).toBe('bold-label');
-    shell.tabChanged('dashboard');
+    expect(label('settings')).toContain('bold-label');
+    await selectTab('dashboard');
     expect(bar().style.display).toBe('flex');
     expect(fakes.menu.selections).toEqual([
       ZRMenuItem.Payment,
@@ -179,33 +208,56 @@ describe('MenuComponent', () => {
     ]);
   });
 
+  it('keeps the bar hidden on a payment page when a turn to tablet width and back redraws it', async () => {
+    fakes.menu.currentMenuItemsSubject.next(
+      menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
+    );
+    await create();
+    await selectTab('payment');
+    fakes.platform.platformType.next(PlatformType.Tablet);
+    await render();
+    expect(bar()).toBeNull();
+    fakes.platform.platformType.next(PlatformType.Mobile);
+    await render();
+    expect(bar().style.display).toBe('none');
+  });
+
   it('highlights one tab at a time, the green button always filled', async () => {
     fakes.menu.currentMenuItemsSubject.next(
       menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),
     );
-    const shell = await create();
-    shell.tabChanged('inspections');
-    expect(shell.moreIcon()).toBe('assets/more-icon.svg');
-    expect(shell.moreLabel()).toBe('bold-label');
-    expect(shell.paymentIcon()).toBe('material-icons');
+    await create();
+    await selectTab('inspections');
+    expect(moreImage()).toBe('assets/more-icon.svg');
+    expect(label('more-menu-items')).toContain('bold-label');
+    expect(icon('payment').classList).toContain('material-icons');
+    expect(icon('payment').classList).not.toContain('material-icons-outlined');
     expect(bar().style.display).toBe('flex');
 
-    shell.tabChanged('dashboard');
-    expect(shell.moreIcon()).toBe('assets/more - inactive.svg');
-    expect(shell.moreLabel()).toBe('menu-label');
-    expect(shell.dashboardIcon()).toBe('material-icons icon-selected');
-    expect(shell.dashboardLabel()).toBe('bold-label');
+    await selectTab('dashboard');
+    expect(moreImage()).toBe('assets/more - inactive.svg');
+    expect(label('more-menu-items')).toContain('menu-label');
+    expect(label('more-menu-items')).not.toContain('bold-label');
+    expect(icon('dashboard').classList).toContain('material-icons');
+    expect(icon('dashboard').classList).toContain('icon-selected');
+    expect(icon('dashboard').classList).not.toContain('material-icons-outlined');
+    expect(label('dashboard')).toContain('bold-label');
+    expect(icon('settings').classList).toContain('material-icons-outlined');
+    expect(label('settings')).toContain('menu-label');
   });
 
   it.each([
     ['fewer than three counted tabs', [ZRMenuItem.Payment], 'menu-label'],
     ['three counted tabs', [ZRMenuItem.Payment, ZRMenuItem.ServiceIssues], 'bold-label'],
-  ])('on the transactions pages with %s gives More the label %s', async (_case, names, label) => {
-    fakes.menu.currentMenuItemsSubject.next(menuItems(...names));
-    const shell = await create();
-    shell.tabChanged('transactions');
-    expect(shell.moreLabel()).toBe(label);
-  });
+  ])(
+    'on the transactions pages with %s gives More the label %s',
+    async (_case, names, expected) => {
+      fakes.menu.currentMenuItemsSubject.next(menuItems(...names));
+      await create();
+      await selectTab('transactions');
+      expect(label('more-menu-items')).toContain(expected);
+    },
+  );
 
   it('resets the text zoom once, when it is created', async () => {
     await create();

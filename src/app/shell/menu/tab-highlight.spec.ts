@@ -1,5 +1,5 @@
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
-import { menuItemForTab, tabHighlightFor } from './tab-highlight';
+import { barStyleFor, menuItemForTab, tabHighlightFor } from './tab-highlight';
 
 describe('menuItemForTab', () => {
   it.each([
@@ -36,5 +36,17 @@ describe('tabHighlightFor', () => {
     [ZRMenuItem.NotSet, 3, null, 'shown'],
   ])('%s with %i counted tabs highlights %s, bar %s', (item, count, tab, bar) => {
     expect(tabHighlightFor(item, count)).toEqual({ tab, bar });
+  });
+});
+
+describe('barStyleFor', () => {
+  it.each([
+    ['shown', 'none', 'flex'],
+    ['hidden', 'flex', 'none'],
+    ['unchanged', 'none', 'none'],
+    ['unchanged', 'flex', 'flex'],
+    ['unchanged', undefined, 'flex'],
+  ] as const)('bar %s after %s gives %s', (bar, previous, expected) => {
+    expect(barStyleFor(bar, previous)).toBe(expected);
   });
 });

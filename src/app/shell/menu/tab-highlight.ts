@@ -5,6 +5,9 @@ export type BarTab = 'dashboard' | 'serviceissues' | 'payment' | 'settings' | 'm
 
 export type BarDisplay = 'shown' | 'hidden' | 'unchanged';
 
+/** The CSS display of the bar element. */
+export type BarStyle = 'flex' | 'none';
+
 export interface TabHighlight {
   /** The highlighted tab, or null for none. */
   tab: BarTab | null;
@@ -66,4 +69,12 @@ export function tabHighlightFor(item: ZRMenuItem, countBottomMenuItems: number):
     default:
       return { tab: null, bar: 'shown' };
   }
+}
+
+/** The bar's display after a page: "unchanged" keeps what the previous page left (shown at first). */
+export function barStyleFor(bar: BarDisplay, previous: BarStyle = 'flex'): BarStyle {
+  if (bar === 'unchanged') {
+    return previous;
+  }
+  return bar === 'shown' ? 'flex' : 'none';
 }

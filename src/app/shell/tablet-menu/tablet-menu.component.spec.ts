@@ -98,6 +98,15 @@ describe('TabletMenuComponent', () => {
     await render();
     expect(entry('tabletMenuSettings').classList).toContain('selected');
     expect(entry('tabletMenuHome').classList).not.toContain('selected');
+    expect(entry('tabletMenuSettings').querySelector('ion-icon')!.classList).toContain(
+      'material-icons',
+    );
+    expect(entry('tabletMenuHome').querySelector('ion-icon')!.classList).toContain(
+      'material-icons-outlined',
+    );
+    expect(entry('tabletMenuSettings').querySelector('.entry-label')!.classList).toContain(
+      'selected-label',
+    );
 
     fakes.menu.isSettingsMenuSelected.next(false);
     fakes.menu.isMoreMenuSelected.next(true);

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { BehaviorSubject } from 'rxjs';
+import { map } from 'rxjs';
 
 import { MenuService } from '../../core/caches/menu.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
@@ -15,6 +15,7 @@ import {
   glyphIcon,
   registerMenuGlyphs,
 } from '../menu/glyphs';
+import { holdsMenuItem, shownMenuItems } from '../menu/menu-entries';
 
 /** The app's name on top of the side menu. */
 export const APP_NAME = 'Korrivo';
@@ -34,61 +35,59 @@ export class TabletMenuComponent {
   private readonly menuService = inject(MenuService);
   private readonly router = inject(Router);
 
-  readonly appName = APP_NAME;
-  readonly zrMenuItem = ZRMenuItem;
-  readonly showPayment = new BehaviorSubject<boolean>(false);
-  readonly showServiceIssue = new BehaviorSubject<boolean>(false);
-  readonly hasEpayIssues = signal(false);
+  private readonly menuItems = shownMenuItems();
 
-  readonly isPaymentMenuSelected = toSignal(this.menuService.isPaymentMenuSelected, {
+  protected readonly appName = APP_NAME;
+  protected readonly zrMenuItem = ZRMenuItem;
+  protected readonly showPayment = computed(() =>
+    holdsMenuItem(this.menuItems(), ZRMenuItem.Payment),
+  );
+  protected readonly showServiceIssue = computed(() =>
+    holdsMenuItem(this.menuItems(), ZRMenuItem.ServiceIssues),
+  );
+  // Every session value counts, so an account switch updates the Pay entry.
+  protected readonly hasEpayIssues = toSignal(
+    inject(ZRSessionService).ZRSessionInfo.pipe(map((info) => info?.HasEpayIssues === true)),
+    { requireSync: true },
+  );
+
+  protected readonly isPaymentMenuSelected = toSignal(this.menuService.isPaymentMenuSelected, {
     requireSync: true,
   });
-  readonly isDashboardSelected = toSignal(this.menuService.isDashboardSelected, {
+  protected readonly isDashboardSelected = toSignal(this.menuService.isDashboardSelected, {
     requireSync: true,
   });
-  readonly isServiceMenuSelected = toSignal(this.menuService.isServiceMenuSelected, {
+  protected readonly isServiceMenuSelected = toSignal(this.menuService.isServiceMenuSelected, {
     requireSync: true,
   });
-  readonly isSettingsMenuSelected = toSignal(this.menuService.isSettingsMenuSelected, {
+  protected readonly isSettingsMenuSelected = toSignal(this.menuService.isSettingsMenuSelected, {
     requireSync: true,
   });
-  readonly isMoreMenuSelected = toSignal(this.menuService.isMoreMenuSelected, {
+  protected readonly isMoreMenuSelected = toSignal(this.menuService.isMoreMenuSelected, {
     requireSync: true,
   });
 
-  readonly paymentShown = toSignal(this.showPayment, { requireSync: true });
-  readonly serviceIssueShown = toSignal(this.showServiceIssue, { requireSync: true });
-  readonly glyphIcon = glyphIcon;
-  readonly moreIconActive = MORE_ICON_ACTIVE;
-  readonly moreIconInactive = MORE_ICON_INACTIVE;
+  protected readonly dashboardGlyph = computed(() => glyphClass(this.isDashboardSelected()));
+  protected readonly serviceGlyph = computed(() => glyphClass(this.isServiceMenuSelected()));
+  protected readonly settingsGlyph = computed(() => glyphClass(this.isSettingsMenuSelected()));
+  protected readonly moreIcon = computed(() =>
+    this.isMoreMenuSelected() ? MORE_ICON_ACTIVE : MORE_ICON_INACTIVE,
+  );
+  protected readonly glyphIcon = glyphIcon;
 
   constructor() {
     registerMenuGlyphs();
-
-    this.menuService.currentMenuItemsSubject.pipe(takeUntilDestroyed()).subscribe((items) => {
-      if (!items?.length) {
-        return;
-      }
-      this.showServiceIssue.next(
-        items.some((item) => item.MenuItemName === ZRMenuItem.ServiceIssues),
-      );
-      this.showPayment.next(items.some((item) => item.MenuItemName === ZRMenuItem.Payment));
-    });
-    // Every value counts, so an account switch updates the Pay entry.
-    inject(ZRSessionService)
-      .ZRSessionInfo.pipe(takeUntilDestroyed())
-      .subscribe((info) => this.hasEpayIssues.set(info?.HasEpayIssues === true));
   }
 
-  glyphClass(selected: boolean): string {
-    return selected ? FILLED_GLYPH_CLASS : OUTLINED_GLYPH_CLASS;
-  }
-
-  menuItemClicked(item: ZRMenuItem, address: string): void {
+  protected menuItemClicked(item: ZRMenuItem, address: string): void {
     if (item === ZRMenuItem.Payment && this.hasEpayIssues()) {
       return;
     }
     this.menuService.setMenuSelection(item);
     void this.router.navigateByUrl(`/${address}`);
   }
+}
+
+function glyphClass(selected: boolean): string {
+  return selected ? FILLED_GLYPH_CLASS : OUTLINED_GLYPH_CLASS;
 }

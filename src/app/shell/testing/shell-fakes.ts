@@ -7,14 +7,21 @@ import { ZRMenuItem } from '../../core/enums/zr-menu-item';
 import { MenuItem } from '../../core/models/menu-item';
 import { ZRSessionInfo } from '../../core/models/session-info';
 import { PlatformService } from '../../core/platform-type/platform.service';
-import { PlatformType } from '../../core/platform-type/platform-type';
+import { FakePlatformService } from '../../core/platform-type/testing/fake-platform.service';
 
-export class FakePlatformService {
-  readonly platformType = new BehaviorSubject<PlatformType>(PlatformType.Mobile);
-  readonly isForcedMobile = new BehaviorSubject<boolean>(false);
-}
+export { FakePlatformService };
 
-export class FakeMenuService {
+/** The menu items and selection flags of `MenuService`, set by the test; records each selection. */
+export class FakeMenuService implements Pick<
+  MenuService,
+  | 'currentMenuItemsSubject'
+  | 'isDashboardSelected'
+  | 'isServiceMenuSelected'
+  | 'isPaymentMenuSelected'
+  | 'isSettingsMenuSelected'
+  | 'isMoreMenuSelected'
+  | 'setMenuSelection'
+> {
   readonly currentMenuItemsSubject = new BehaviorSubject<MenuItem[] | null>(null);
   readonly isDashboardSelected = new BehaviorSubject(false);
   readonly isServiceMenuSelected = new BehaviorSubject(false);
@@ -28,7 +35,8 @@ export class FakeMenuService {
   }
 }
 
-export class FakeZRSessionService {
+/** The session information of `ZRSessionService`, set by the test. */
+export class FakeZRSessionService implements Pick<ZRSessionService, 'ZRSessionInfo'> {
   readonly ZRSessionInfo = new BehaviorSubject<ZRSessionInfo | null>(null);
 }
 

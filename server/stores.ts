@@ -1,0 +1,54 @@
+import { autoPaySeeds, type AutoPayRecord } from './fixtures/autopay.ts';
+import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts';
+import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
+import { inspectionSeeds, type InspectionRecord } from './fixtures/inspections.ts';
+import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance.ts';
+import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
+import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
+import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
+import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
+import { DomainStore } from './store.ts';
+
+/**
+ * The records of every domain, one store each; `SimState.reset` puts them all back to their seeds.
+ * A new domain is its fixture module (record type and seeds) and one line here.
+ */
+export function createStores() {
+  return {
+    payments: new DomainStore<TransactionRecord>('transaction', (r) => r.ID, paymentSeeds),
+    autoPay: new DomainStore<AutoPayRecord>(
+      'AutoPay setting',
+      (r) => r.WebUserAccountID,
+      autoPaySeeds,
+    ),
+    serviceIssues: new DomainStore<ServiceIssueRecord>(
+      'service issue',
+      (r) => r.MendwellIssueID,
+      serviceIssueSeeds,
+    ),
+    inspections: new DomainStore<InspectionRecord>(
+      'inspection',
+      (r) => r.InspectionID,
+      inspectionSeeds,
+    ),
+    reservations: new DomainStore<ReservationRecord>(
+      'reservation',
+      (r) => r.AmenityReservationRequestID,
+      reservationSeeds,
+    ),
+    insurance: new DomainStore<InsurancePolicyRecord>(
+      'policy',
+      (r) => r.RenterInsurancePolicyID,
+      insuranceSeeds,
+    ),
+    documents: new DomainStore<PropertyFileRecord>(
+      'document',
+      (r) => r.PropertyFileID,
+      documentSeeds,
+    ),
+    notes: new DomainStore<NoteRecord>('note', (r) => r.HistoryID, noteSeeds),
+    events: new DomainStore<CommunityEventRecord>('event', (r) => r.CommunityEventID, eventSeeds),
+  };
+}
+
+export type Stores = ReturnType<typeof createStores>;
