@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { workflowTokens } from './change-email-address.ts';
+import { findWorkflowToken } from './change-email-address.ts';
 import { logIn, simulatedServer, testClock } from './testing.ts';
 
 const PATH = '/changeemailaddress/changeemailaddress';
@@ -86,11 +86,21 @@ describe('POST changeemailaddress/changeemailaddress', () => {
       IsQYConversion: true,
     });
     expect(response.body.token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
-    expect(workflowTokens(app.locals['state']).get(response.body.token)).toMatchObject({
+    expect(findWorkflowToken(app.locals['state'], response.body.token)).toMatchObject({
       step: 'MergeUsers',
       webUserID: UNVERIFIED.id,
       desiredAddress: 'demo@korrivo.test',
     });
+  });
+
+  it('forgets its tokens at a reset', async () => {
+    const { agent, app } = await loggedIn();
+    const response = await change(agent, {
+      NewEmailAddress: 'demo@korrivo.test',
+      ConfirmNewEmailAddress: 'demo@korrivo.test',
+    });
+    await agent.post('/__sim/reset');
+    expect(findWorkflowToken(app.locals['state'], response.body.token)).toBeUndefined();
   });
 
   it('answers any other valid address as pending verification and writes the link to the console', async () => {

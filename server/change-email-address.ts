@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Router, type Request } from 'express';
 import { convertByDates } from './fixtures/signup.ts';
+import type { WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { sendError } from './errors.ts';
 import { ownID, scopeOf } from './scope.ts';
 import { requireSession } from './sessions.ts';
@@ -8,29 +9,22 @@ import type { SimState } from './state.ts';
 
 const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
-/** What an e-mailed link or a merge token stands for; the verification and merge pages read it. */
-export interface WorkflowToken {
-  step: 'MergeUsers' | 'VerifyEmailAddress';
-  webUserID: number;
-  desiredAddress: string;
-  locationID: number;
+/** The token record behind an e-mailed link or a merge token, whoever it belongs to. */
+export function findWorkflowToken(state: SimState, token: string): WorkflowTokenRecord | undefined {
+  return state.stores.workflowTokens.all().find((record) => record.token === token);
 }
 
-const issuedTokens = new WeakMap<SimState, Map<string, WorkflowToken>>();
-
-/** The tokens issued for `state`'s residents. */
-export function workflowTokens(state: SimState): Map<string, WorkflowToken> {
-  let tokens = issuedTokens.get(state);
-  if (!tokens) {
-    tokens = new Map();
-    issuedTokens.set(state, tokens);
-  }
-  return tokens;
-}
-
-function issueToken(state: SimState, record: WorkflowToken): string {
+function issueToken(
+  state: SimState,
+  companyCode: string,
+  record: Omit<WorkflowTokenRecord, 'WorkflowTokenID' | 'token'>,
+): string {
+  const store = state.stores.workflowTokens;
   const token = randomBytes(24).toString('base64url');
-  workflowTokens(state).set(token, record);
+  store.add(
+    { companyCode, webUserID: record.webUserID },
+    { WorkflowTokenID: store.newID(), token, ...record },
+  );
   return token;
 }
 
@@ -104,7 +98,7 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
       other.companyCode === resident.companyCode &&
       other.WebUserID !== resident.WebUserID
     ) {
-      const token = issueToken(state, {
+      const token = issueToken(state, scope.companyCode, {
         step: 'MergeUsers',
         webUserID: resident.WebUserID,
         desiredAddress: address,
@@ -113,7 +107,7 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
       return res.json({ ...body, SourceStep: 'MergeUsers', token, Message: null });
     }
 
-    const token = issueToken(state, {
+    const token = issueToken(state, scope.companyCode, {
       step: 'VerifyEmailAddress',
       webUserID: resident.WebUserID,
       desiredAddress: address,
