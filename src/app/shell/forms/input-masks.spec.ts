@@ -297,6 +297,22 @@ describe('SsnMaskDirective', () => {
   });
 
   it.each([
+    // With the caret after the 4th digit, Backspace deletes the shown character before it.
+    ['Backspace', 'deleteContentBackward', 4, '123-56'],
+    ['Delete', 'deleteContentForward', 5, '123-46'],
+  ])(
+    'removes a digit with %s from a keyboard that names no key',
+    (_name, inputType, after, value) => {
+      const input = typeText('ssn', '123456');
+      // The shown text loses the character the keyboard deleted; the caret stands in its place.
+      input.value = input.value.slice(0, after) + input.value.slice(after + 1);
+      input.setSelectionRange(after, after);
+      input.dispatchEvent(new InputEvent('input', { inputType, bubbles: true }));
+      expect(host.form.controls.ssn.value).toBe(value);
+    },
+  );
+
+  it.each([
     [0, 0],
     [3, 3],
     [4, 3],

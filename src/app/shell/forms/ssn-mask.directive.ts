@@ -33,6 +33,8 @@ export class SsnMaskDirective implements ControlValueAccessor, OnInit, OnDestroy
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private listening = false;
+  /** The text last written into the field. */
+  private shown = '';
 
   /** True while all digits are shown. */
   get revealed(): boolean {
@@ -114,6 +116,10 @@ export class SsnMaskDirective implements ControlValueAccessor, OnInit, OnDestroy
   private readonly onInput = (event: Event): void => {
     const field = this.element.nativeElement;
     const typed = event as InputEvent;
+    if (typed.inputType === 'deleteContentBackward' || typed.inputType === 'deleteContentForward') {
+      this.onDeletionWithoutKey(typed.inputType === 'deleteContentBackward');
+      return;
+    }
     const text = typeof typed.data === 'string' ? typed.data : '';
     const isTyping = typed.inputType === undefined || typed.inputType === 'insertText';
     // The browser has inserted the text already: the caret stands right after it.
@@ -152,23 +158,44 @@ export class SsnMaskDirective implements ControlValueAccessor, OnInit, OnDestroy
     }
     event.preventDefault();
     const field = this.element.nativeElement;
-    const at = this.convertDisplayIndexToRealIndex(field.selectionStart ?? field.value.length);
-    const removed = event.key === 'Backspace' ? at - 1 : at;
+    this.removeDigit(field.selectionStart ?? field.value.length, event.key === 'Backspace');
+  };
+
+  /**
+   * Phone keyboards that name no key (Android reports "Unidentified") delete in the field itself;
+   * the caret the key press started from is worked out from what was removed.
+   */
+  private onDeletionWithoutKey(backward: boolean): void {
+    const field = this.element.nativeElement;
+    const removedCharacters = this.shown.length - field.value.length;
+    const start = field.selectionStart ?? 0;
+    const caret = backward && removedCharacters === 1 ? start + 1 : start;
+    if (!this.removeDigit(caret, backward)) {
+      this.redraw(this.convertDisplayIndexToRealIndex(caret));
+    }
+  }
+
+  /** Backspace or Delete at the shown caret position; false when there is no digit there. */
+  private removeDigit(caret: number, backward: boolean): boolean {
+    const at = this.convertDisplayIndexToRealIndex(caret);
+    const removed = backward ? at - 1 : at;
     if (removed < 0 || removed >= this.realValue.length) {
-      return;
+      return false;
     }
     this.realValue = this.realValue.slice(0, removed) + this.realValue.slice(removed + 1);
     this.lastRevealedIndex = -1;
     this.onChange(this.getFormattedValue());
     this.redraw(removed);
-  };
+    return true;
+  }
 
   private readonly onBlur = (): void => this.onTouched();
 
   /** Shows the digits as the reveal state says; `realCaret` is a position in `realValue`. */
   private redraw(realCaret?: number): void {
     const field = this.element.nativeElement;
-    field.value = this.isFullyRevealed ? this.getFullyRevealedDisplay() : this.getMaskedDisplay();
+    this.shown = this.isFullyRevealed ? this.getFullyRevealedDisplay() : this.getMaskedDisplay();
+    field.value = this.shown;
     if (realCaret !== undefined && field.ownerDocument.activeElement === field) {
       const position = Math.min(displayIndex(realCaret), field.value.length);
       field.setSelectionRange(position, position);
