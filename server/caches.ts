@@ -2,7 +2,7 @@ import { Router } from 'express';
 import { sessionSystemPreferences } from './fixtures/preferences.ts';
 import type { AccountFixture, ResidentFixture } from './fixtures/types.ts';
 import { requireSession, sessionOf } from './sessions.ts';
-import { companyByCode, type Session, type SimState } from './state.ts';
+import type { Session, SimState } from './state.ts';
 
 const CUSTOMER_ACCOUNT_TYPE = 2;
 const PROSPECT_ACCOUNT_TYPE = 4;
@@ -96,8 +96,8 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
     SystemPreferences: sessionSystemPreferences.map((p) => ({ ...p })),
     FlexibleRentStatus: account.FlexibleRentStatus,
     FlexibleRentInternalStatus: account.FlexibleRentInternalStatus,
-    FlexibleRentWebUserID: 0,
-    FlexibleRentResidentID: '',
+    FlexibleRentWebUserID: account.FlexibleRentWebUserID ?? 0,
+    FlexibleRentResidentID: account.FlexibleRentResidentID ?? '',
     // Empty: no provider script is ever loaded from the simulation.
     FlexSDKUrl: '',
   };
@@ -125,7 +125,7 @@ export function cacheRoutes(state: SimState): Router {
 
   router.get('/SystemWebPreferenceInfo/Get', session, (_req, res) => {
     const { resident } = currentAccount(state, sessionOf(res));
-    res.json((companyByCode(resident.companyCode)?.preferences ?? []).map((p) => ({ ...p })));
+    res.json(state.companyPreferences(resident.companyCode));
   });
 
   router.get('/Menu', session, (_req, res) => {

@@ -219,6 +219,15 @@ export function controlRoutes(state: SimState): Router {
     res.status(204).end();
   });
 
+  // Read at log-in with the other caches, so a test sets it before logging in.
+  router.post('/preference', (req, res) => {
+    const { Name, Value } = bodyOf(req);
+    if (typeof Name !== 'string' || Name === '') return refuse(res, 'Name is required.');
+    if (typeof Value !== 'string') return refuse(res, 'Value must be text.');
+    state.setPreference(Name, Value);
+    res.status(204).end();
+  });
+
   // The body itself; 404 while none came on that path since the last reset.
   router.get('/last-body', (req, res) => {
     const path = req.query['path'];

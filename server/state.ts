@@ -11,6 +11,7 @@ import type {
   CompanyFixture,
   PushTokenRow,
   ResidentFixture,
+  SystemWebPreference,
 } from './fixtures/types.ts';
 
 /** How long a session lasts without a call; each authenticated call slides it. */
@@ -67,6 +68,8 @@ export class SimState {
   requestLog: string[] = [];
   /** The last JSON body received per API path, for tests of what the app sent; memory only. */
   lastBodies = new Map<string, unknown>();
+  /** Preferences set through the preference control, per company code, name → value. */
+  preferenceOverrides = new Map<string, Map<string, string>>();
   private nextPushRowID = 1;
 
   constructor(now: () => Date = () => new Date()) {
@@ -90,11 +93,36 @@ export class SimState {
     this.requestCounts = {};
     this.requestLog = [];
     this.lastBodies.clear();
+    this.preferenceOverrides.clear();
     for (const store of Object.values(this.stores)) store.reset();
+    // Seeded payments are recent whenever the server starts or resets.
+    for (const payment of this.stores.madePayments.all()) {
+      if (payment.madeAt <= 0) payment.madeAt += this.now().getTime();
+    }
     for (const record of this.stores.inspections.all()) {
       const days = inspectionDueInDays[record.InspectionID];
       if (days !== undefined) record.ExpirationDate = localDay(this.now(), days);
     }
+  }
+
+  /** A company's preference list with the controls' overrides applied, as fresh copies. */
+  companyPreferences(code: string): SystemWebPreference[] {
+    const overrides = this.preferenceOverrides.get(code) ?? new Map<string, string>();
+    const list = (companyByCode(code)?.preferences ?? []).map((p) => ({
+      ...p,
+      Value: overrides.get(p.Name) ?? p.Value,
+    }));
+    for (const [Name, Value] of overrides) {
+      if (!list.some((p) => p.Name === Name)) list.push({ Name, Value });
+    }
+    return list;
+  }
+
+  /** Sets one preference of the selected company until the next reset. */
+  setPreference(Name: string, Value: string): void {
+    const overrides = this.preferenceOverrides.get(this.companyCode) ?? new Map<string, string>();
+    overrides.set(Name, Value);
+    this.preferenceOverrides.set(this.companyCode, overrides);
   }
 
   company(): CompanyFixture {
