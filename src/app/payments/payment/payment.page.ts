@@ -316,6 +316,12 @@ export class PaymentPage
     void this.navController.navigateForward(PAYMENT_METHOD_PAGE);
   }
 
+  /** The keyboard's "go": the kit's hidden copy of the field keeps the browser from submitting. */
+  protected submitFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.onSubmit();
+  }
+
   protected choose(choice: AmountChoice, enabled = true): void {
     if (enabled && this.paymentForm.controls.choice.value !== choice) {
       this.paymentForm.controls.choice.setValue(choice);
