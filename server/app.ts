@@ -6,6 +6,7 @@ import { AmenityStore, amenityReservationRoutes } from './amenity-reservations.t
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
+import { changeEmailAddressRoutes } from './change-email-address.ts';
 import {
   CONTROL_PREFIX,
   bodyRecorder,
@@ -23,6 +24,7 @@ import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
+import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
@@ -83,6 +85,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(inspectionRoutes(state, files));
   app.use(amenityReservationRoutes(state, amenities));
   app.use(paymentRoutes(state, amenities));
+  app.use(signupRoutes(state));
+  app.use(changeEmailAddressRoutes(state, origins));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

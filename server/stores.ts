@@ -10,6 +10,7 @@ import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
+import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { DomainStore } from './store.ts';
 
 /**
@@ -58,6 +59,11 @@ export function createStores() {
     ),
     notes: new DomainStore<NoteRecord>('note', (r) => r.HistoryID, noteSeeds),
     events: new DomainStore<CommunityEventRecord>('event', (r) => r.CommunityEventID, eventSeeds),
+    workflowTokens: new DomainStore<WorkflowTokenRecord>(
+      'token',
+      (r) => r.WorkflowTokenID,
+      workflowTokenSeeds,
+    ),
   };
 }
 
