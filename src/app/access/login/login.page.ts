@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -60,6 +59,7 @@ import { SessionStatusService } from '../../core/session/session-status.service'
 import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
+import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
@@ -151,7 +151,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly statusBarBridge = inject(StatusBarBridge);
   private readonly biometricsBridge = inject(BiometricsBridge);
-  private readonly alertController = inject(AlertController);
+  private readonly alertControllerLoader = inject(AlertControllerLoader);
   private readonly popoverController = inject(PopoverController);
   private readonly loadingController = inject(LoadingController);
   private readonly router = inject(Router);
@@ -197,6 +197,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   protected readonly senderAddress = inject(AppSettings).passwordResetSenderAddress;
   private readonly faqModal = viewChild<IonModal>('faqModal');
   private showingSubscriptions = new Subscription();
+  /** Between "about to be shown" and "about to be left"; a page kept in the stack hears nothing. */
+  private isShown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -214,6 +216,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   /** The page's own creation steps; the base page's step is deliberately not run here. */
   override ngOnInit(): void {
     this.isFirstLogin.set(false);
+    this.hasBiometricAuth.set(isBiometricLogInOn());
     if (this.onPhone()) {
       this.biometricsBridge.checkAvailable().then(
         (answer) => this.biometrytype.set(answer.biometryType),
@@ -256,6 +259,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   }
 
   ionViewWillEnter(): void {
+    this.isShown = true;
     if (this.nativePlatform.isIos() && this.statusBarBridge.isAvailable()) {
       this.statusBarBridge.setStyle('dark').catch(() => undefined);
     }
@@ -284,6 +288,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   }
 
   ionViewWillLeave(): void {
+    this.isShown = false;
     this.showingSubscriptions.unsubscribe();
     this.loadingController.getTop().then(
       (top) => {
@@ -389,7 +394,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   // Resend offer, confirmation and lock-out notice.
 
   async presentResendVerification(emailAddress: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alertController = await this.alertControllerLoader.load();
+    const alert = await alertController.create({
       header: RESEND_OFFER.header,
       message: RESEND_OFFER.message,
       buttons: [
@@ -544,7 +550,9 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   // Outcomes.
 
   private onLoginResult(result: LoginResult | null): void {
-    if (result === null) {
+    // A page left behind in the stack, still waiting for its own log-in, must not take another
+    // page's outcome for it (the stay-logged-in page's refused token, for instance).
+    if (result === null || !this.isShown) {
       return;
     }
     if (!this.isLoading()) {
