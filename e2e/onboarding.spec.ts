@@ -88,10 +88,9 @@ test.describe('a new resident', () => {
     const stored = await page.evaluate(() => ({
       company: localStorage.getItem('COMPANY_NAME'),
       location: localStorage.getItem('LOCATION_ID'),
-      snooze: localStorage.getItem('RATE_US_SNOOZE'),
+      onBoarded: localStorage.getItem('ON_BOARDED'),
     }));
-    // The three keys of this road only.
-    expect(stored).toEqual({ company: 'HarborView', location: '12', snooze: null });
+    expect(stored).toEqual({ company: 'HarborView', location: '12', onBoarded: 'true' });
 
     await logIn(page, harbor.userName, harbor.password);
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
