@@ -1,5 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -164,6 +169,9 @@ async function setUp({
   sessionCheck = { checkSessionOnFocus: true };
 
   TestBed.configureTestingModule({
+    imports: [OnboardingPage],
+    // The later slides are drawn at once here; the browser tests take the page as it loads.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideIonicAngular({}),
       ...provideBridgeFakes({
@@ -236,6 +244,7 @@ async function setUp({
       },
     ],
   });
+  await TestBed.compileComponents();
   storage = TestBed.inject(LocalStorageService);
   await storage.InitializeLocalStorageValues();
   TestBed.inject(ErrorMessageService).errors.subscribe((record) => errors.push(record));
@@ -243,6 +252,7 @@ async function setUp({
   fixture = TestBed.createComponent(OnboardingPage);
   page = fixture.componentInstance;
   fixture.detectChanges();
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
   await settle();
