@@ -2,14 +2,20 @@ import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { accountRoutes } from './accounts.ts';
+import { AmenityStore, amenityReservationRoutes } from './amenity-reservations.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
+import { changeEmailAddressRoutes } from './change-email-address.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
+import { inspectionRoutes } from './inspections.ts';
+import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
+import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
@@ -59,6 +65,15 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  const files = new FileStore();
+  app.locals['files'] = files;
+  const amenities = new AmenityStore(state);
+  app.use(downloadRoutes(files));
+  app.use(inspectionRoutes(state, files));
+  app.use(amenityReservationRoutes(state, amenities));
+  app.use(paymentRoutes(state, amenities));
+  app.use(signupRoutes(state));
+  app.use(changeEmailAddressRoutes(state, origins));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
