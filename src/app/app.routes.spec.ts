@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { APP_ROUTES } from './app.routes';
 import { PageLocation } from './core/api/page-location';
+import { AuthenticationService, LoginResult } from './core/auth/authentication.service';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
 import { WebPreferenceKey } from './core/enums/web-preference-key';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
@@ -38,6 +39,9 @@ describe('APP_ROUTES', () => {
       providers: [
         provideRouter(APP_ROUTES),
         provideIonicAngular({}),
+        // The login and stay-logged-in pages reach the server through the authentication service.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
         // Pages that reach the server when shown need these to be created at all.
@@ -64,11 +68,24 @@ describe('APP_ROUTES', () => {
               checks++;
               return of(checkResult);
             },
+            sessionCheckResult: new Subject<SessionCheckResult>(),
+            checkSessionOnFocus: true,
           },
         },
         {
           provide: LandingDocument,
           useValue: { servedFromLandingFolder: false, replaceWithLanding: () => handOvers++ },
+        },
+        // The login and stay-logged-in pages only listen here; they send nothing.
+        {
+          provide: AuthenticationService,
+          useValue: {
+            loginResults: new Subject<LoginResult>(),
+            isSessionTimedOut: new BehaviorSubject(false),
+            returnURL: null,
+            logIn: async () => undefined,
+            redirect: async () => undefined,
+          },
         },
       ],
     });
