@@ -8,11 +8,14 @@ import { cacheRoutes } from './caches.ts';
 import { changeEmailAddressRoutes } from './change-email-address.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
 import { sendError } from './errors.ts';
+import { linkTokenControlRoutes } from './link-tokens.ts';
+import { mergeUsersRoutes } from './merge-users.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
+import { verifyEmailAddressRoutes } from './verify-email-address.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8100', 'http://localhost:4200'];
@@ -51,6 +54,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(express.json({ strict: false }));
   app.use(cookieParser());
 
+  app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
   app.use(applicationInfoRoutes(state));
@@ -63,6 +67,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(pushTokenRoutes(state));
   app.use(signupRoutes(state));
   app.use(changeEmailAddressRoutes(state, origins));
+  app.use(verifyEmailAddressRoutes(state, origins));
+  app.use(mergeUsersRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
