@@ -7,7 +7,8 @@ import { AuthenticationService } from '../../app/core/auth/authentication.servic
 
 /** Spacing of the queued requests; all within one debounce window of the queue. */
 const REQUEST_SPACING_MS = 30;
-const HARMLESS_PATH = 'BeforeLoginSystemWebPreferences/CustomerTitleWebPreference?locationID=1';
+// A call no page of a browser makes by itself, so the tests can count it.
+const HARMLESS_PATH = 'ZRVersionCheck/GetAppReleases?osType=0&currentAppVersion=1.0.0';
 
 /**
  * Drives core services from a browser test before their pages exist: a log-in and log-out through

@@ -2,7 +2,6 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -33,6 +32,7 @@ import { PushNotificationService } from '../../core/push/push-notification.servi
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { SessionStatusService } from '../../core/session/session-status.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { FakePlatformService } from '../../shell/testing/shell-fakes';
@@ -221,13 +221,15 @@ async function setUp({
       { provide: LoadingScreenService, useValue: { hideLoader: vi.fn(async () => undefined) } },
       { provide: LoadingController, useValue: { getTop: async () => loadingTop } },
       {
-        provide: AlertController,
+        provide: AlertControllerLoader,
         useValue: {
-          create: async (options: FakeResendAlert['options']) => {
-            const alert = new FakeResendAlert(options);
-            resendAlerts.push(alert);
-            return alert;
-          },
+          load: async () => ({
+            create: async (options: FakeResendAlert['options']) => {
+              const alert = new FakeResendAlert(options);
+              resendAlerts.push(alert);
+              return alert;
+            },
+          }),
         },
       },
       {

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -60,6 +59,7 @@ import { SessionStatusService } from '../../core/session/session-status.service'
 import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
+import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
@@ -151,7 +151,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly statusBarBridge = inject(StatusBarBridge);
   private readonly biometricsBridge = inject(BiometricsBridge);
-  private readonly alertController = inject(AlertController);
+  private readonly alertControllerLoader = inject(AlertControllerLoader);
   private readonly popoverController = inject(PopoverController);
   private readonly loadingController = inject(LoadingController);
   private readonly router = inject(Router);
@@ -389,7 +389,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   // Resend offer, confirmation and lock-out notice.
 
   async presentResendVerification(emailAddress: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alertController = await this.alertControllerLoader.load();
+    const alert = await alertController.create({
       header: RESEND_OFFER.header,
       message: RESEND_OFFER.message,
       buttons: [
