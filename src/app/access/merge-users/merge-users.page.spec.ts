@@ -462,6 +462,18 @@ describe('MergeUsersPage', () => {
       expect(logOuts).toBe(0);
     });
 
+    it('forgets the return address of an earlier visit', async () => {
+      authenticationResult.next(true);
+      query = { token: 'merge-token', returnURL: '/menu/userprofile' };
+      await open();
+      page.ionViewWillLeave();
+      query = { token: 'merge-token' };
+      page.ionViewWillEnter();
+      http.expectOne(infoUrl('merge-token')).flush(merge);
+      page.cancelMergeUsers();
+      expect(navigations).toEqual([['/']]);
+    });
+
     it('logs out anyone else', async () => {
       await open();
       page.cancelMergeUsers();

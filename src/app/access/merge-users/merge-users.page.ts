@@ -157,10 +157,8 @@ export class MergeUsersPage extends BaseClassComponent implements ViewWillEnter,
     if (token) {
       this.changeEmailAddressModel.token = token;
     }
-    const returnURL = query.get('returnURL');
-    if (returnURL !== null) {
-      this.returnURL = returnURL;
-    }
+    // A visit without one must not follow the address of an earlier visit.
+    this.returnURL = query.get('returnURL') ?? '';
 
     const linkToken = this.changeEmailAddressModel.token;
     if (linkToken) {
