@@ -52,8 +52,10 @@ async function chargesCalls(sim: Sim): Promise<number> {
   return apiCalls(await sim.requestLog()).filter((call) => call === CHARGES).length;
 }
 
-test.beforeEach(async ({ page }) => {
+// Asking for the simulated server resets it, whatever an earlier file left behind.
+test.beforeEach(async ({ page, sim }) => {
   await onboarded(page);
+  await sim.clearRequests();
 });
 
 test('the demo resident chooses the total, reaches the method step and comes back to the rules', async ({

@@ -6,13 +6,20 @@ import { BehaviorSubject, Observable, Subject, tap } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { SystemWebPreferenceSessionService } from '../../core/caches/system-web-preference-session.service';
+import { FlexibleRentStatus } from '../../core/enums/flexible-rent-status';
+import { ZRMenuItem } from '../../core/enums/zr-menu-item';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { SystemWebPreference } from '../../core/models/system-web-preference';
 import { FakeAppInfoBridge, provideBridgeFakes } from '../../core/platform/testing';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { createShellFakes, sessionInfo, ShellFakes } from '../../shell/testing/shell-fakes';
+import {
+  createShellFakes,
+  menuItems,
+  sessionInfo,
+  ShellFakes,
+} from '../../shell/testing/shell-fakes';
 import { provideShellFakes } from '../../shell/testing/shell-fakes';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
@@ -311,5 +318,51 @@ describe('PaymentPage', () => {
     expect(view.element.querySelector('#totalBalanceTile')).toBeNull();
     expect(view.text()).toContain('Amount');
     expect(view.text()).not.toContain('*Payment amount cannot exceed');
+  });
+
+  it.each([
+    ['offered', true, true, false, false, true],
+    ['preference off', false, true, false, false, false],
+    ['not in the menu', true, false, false, false, false],
+    ['property opted out', true, true, true, false, false],
+    ['user opted in', true, true, false, true, false],
+  ])('credit reporting: %s', (_case, preferenceOn, inMenu, propertyOptedOut, optedIn, shown) => {
+    preferences.next(preferenceOn ? [{ Name: 'OptInForCreditReportingHMX', Value: 'True' }] : []);
+    shell.menu.currentMenuItemsSubject.next(
+      menuItems(ZRMenuItem.Payment, ...(inMenu ? [ZRMenuItem.CreditReporting] : [])),
+    );
+    shell.session.ZRSessionInfo.next(
+      sessionInfo({
+        CurrentUser: { WebUserID: 7, IsOptInCreditReporting: optedIn },
+        CurrentWebUserAccount: {
+          Tenant: { Property: { IsOptOutCreditReporting: propertyOptedOut } },
+        },
+      } as never),
+    );
+    const view = createPage();
+    view.show();
+    payments.answers[0].next(charges());
+    view.render();
+    expect(view.text().includes('Build your credit history while making payments.')).toBe(shown);
+  });
+
+  it.each([
+    ['offered', true, false, FlexibleRentStatus.Eligible, true],
+    ['AutoPay preference off', false, false, FlexibleRentStatus.Eligible, false],
+    ['AutoPay active', true, true, FlexibleRentStatus.Eligible, false],
+    ['enrolled in flexible rent', true, false, FlexibleRentStatus.Enrolled, false],
+    ['paused in flexible rent', true, false, FlexibleRentStatus.Paused, false],
+  ])('"Set Up AutoPay": %s', (_case, preferenceOn, active, flexStatus, shown) => {
+    preferences.next(
+      preferenceOn ? [{ Name: 'EnableAutoPayConfigurationQPX', Value: 'True' }] : [],
+    );
+    shell.session.ZRSessionInfo.next(
+      sessionInfo({ CurrentUser: { WebUserID: 7 }, FlexibleRentStatus: flexStatus } as never),
+    );
+    const view = createPage();
+    view.show();
+    payments.answers[0].next(charges({ IsAutoPayEnabled: active }));
+    view.render();
+    expect(view.text().includes('Set Up AutoPay')).toBe(shown);
   });
 });
