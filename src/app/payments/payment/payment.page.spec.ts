@@ -10,7 +10,11 @@ import { FlexibleRentStatus } from '../../core/enums/flexible-rent-status';
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { SystemWebPreference } from '../../core/models/system-web-preference';
-import { FakeAppInfoBridge, provideBridgeFakes } from '../../core/platform/testing';
+import {
+  FakeAppInfoBridge,
+  FakeBrowserBridge,
+  provideBridgeFakes,
+} from '../../core/platform/testing';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
@@ -28,7 +32,9 @@ import {
   CLEAR_PAYMENT_DELAY_MS,
   PAYMENT_METHOD_PAGE,
   PaymentPage,
+  flexibleRentProviderLink,
 } from './payment.page';
+import { FLEX_STATUS } from './flex-status';
 
 class FakePaymentService {
   readonly holder = new BehaviorSubject<PaymentInformation | null>(null);
@@ -79,6 +85,7 @@ describe('PaymentPage', () => {
   let preferences: BehaviorSubject<SystemWebPreference[] | null>;
   let alerts: { model: AlertDialogModel; close?: () => void }[];
   let appInfo: FakeAppInfoBridge;
+  let browser: FakeBrowserBridge;
 
   beforeEach(() => {
     calls = [];
@@ -91,6 +98,7 @@ describe('PaymentPage', () => {
     ]);
     alerts = [];
     appInfo = new FakeAppInfoBridge();
+    browser = new FakeBrowserBridge();
   });
 
   function createPage() {
@@ -99,7 +107,7 @@ describe('PaymentPage', () => {
         provideRouter([]),
         provideIonicAngular({}),
         ...provideShellFakes(shell),
-        ...provideBridgeFakes({ appInfo }),
+        ...provideBridgeFakes({ appInfo, browser }),
         { provide: PaymentService, useValue: payments },
         {
           provide: AppSettings,
@@ -364,5 +372,45 @@ describe('PaymentPage', () => {
     payments.answers[0].next(charges({ IsAutoPayEnabled: active }));
     view.render();
     expect(view.text().includes('Set Up AutoPay')).toBe(shown);
+  });
+
+  it('tells the provider it was opened from this page', () => {
+    expect(
+      flexibleRentProviderLink(
+        'https://flex.example.test/',
+        'http://localhost/menu/payment?a=1&b=2',
+      ),
+    ).toBe(
+      'https://flex.example.test/?utm_medium=partner_embed&utm_referrer=http%3A%2F%2Flocalhost%2Fmenu%2Fpayment%3Fa%3D1%26b%3D2',
+    );
+  });
+
+  it.each([
+    [true, 'forward /menu/flexstatus/', []],
+    [false, undefined, ['https://flex.example.test/?utm_medium=partner_embed&utm_referrer=']],
+  ])('"Continue to Flex" with canLoadFlexStatus %s', (canLoad, navigation, opened) => {
+    TestBed.overrideProvider(FLEX_STATUS, { useValue: { canLoadFlexStatus: canLoad } });
+    shell.session.ZRSessionInfo.next(
+      sessionInfo({
+        CurrentUser: { WebUserID: 7 },
+        FlexibleRentStatus: FlexibleRentStatus.Enrolled,
+        FlexibleRentInternalStatus: 2,
+        FlexibleRentWebUserID: 7,
+      } as never),
+    );
+    const view = createPage();
+    view.show();
+    payments.answers[0].next(charges());
+    view.render();
+    const link = Array.from(view.element.querySelectorAll('button')).find((button) =>
+      button.textContent?.includes('Continue to Flex'),
+    );
+    expect(link?.textContent?.trim()).toBe(canLoad ? 'Continue to Flex' : 'Continue to Flex.');
+    calls.length = 0;
+    link?.click();
+    expect(calls[0]).toBe(navigation);
+    expect(
+      browser.opened.map((address) => address.replace(/utm_referrer=.*/, 'utm_referrer=')),
+    ).toEqual(opened);
   });
 });
