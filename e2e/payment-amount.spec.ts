@@ -127,7 +127,10 @@ test('the tenant barred from partial payments pays the current balance, not part
   await expect(amount.current).toContainText('$50.00');
 
   await amount.other.click();
+  // The field takes the focus once it is ready for typing, as the resident sees it.
+  await expect(amount.field).toBeFocused();
   await amount.field.fill('6000');
+  await expect(amount.field).toHaveValue('$60.00');
   await amount.next.click();
   await answerAlert(
     page,
