@@ -7,8 +7,10 @@ import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
 import { sendError } from './errors.ts';
+import { flexibleRentRoutes } from './flexible-rent.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
+import { rentersInsuranceRoutes } from './renters-insurance.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { SimState } from './state.ts';
 import { versionCheckRoutes } from './version-check.ts';
@@ -20,12 +22,14 @@ export interface AppOptions {
   appOrigins?: string[];
   /** The server's clock, replaceable so that tests can move time on. */
   now?: () => Date;
+  /** Address of the stand-in widget script named in the session information. */
+  flexSDKUrl?: string;
 }
 
 /** The simulated Brevant server as an Express app; `app.locals.state` holds its memory. */
 export function createApp(options: AppOptions = {}): Express {
   const origins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
-  const state = new SimState(options.now);
+  const state = new SimState(options.now, options.flexSDKUrl);
   const app = express();
   app.locals['state'] = state;
   app.disable('x-powered-by');
@@ -59,6 +63,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  app.use(rentersInsuranceRoutes(state));
+  app.use(flexibleRentRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
