@@ -11,8 +11,13 @@ import { APP_ROUTES } from './app.routes';
 import { PageLocation } from './core/api/page-location';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
 import { WebPreferenceKey } from './core/enums/web-preference-key';
+import { AuthenticationService } from './core/auth/authentication.service';
+import { SystemWebPreferenceSessionService } from './core/caches/system-web-preference-session.service';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
+import { FlexService } from './core/flexible-rent/flex.service';
+import { RentersInsuranceService } from './core/insurance/renters-insurance.service';
 import { LoadingScreenService } from './core/loading/loading-screen.service';
+import { AlertModalDialogCreationService } from './shell/alerts/alert-modal-dialog-creation.service';
 import { provideBridgeFakes } from './core/platform/testing';
 import { SessionCheckResult } from './core/session/session-check-result';
 import { SessionCheckService } from './core/session/session-check.service';
@@ -41,6 +46,16 @@ describe('APP_ROUTES', () => {
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
         { provide: AppSettings, useValue: environment.settings },
+        // The More and Settings pages' services; the routes only need the pages to exist.
+        { provide: RentersInsuranceService, useValue: {} },
+        { provide: FlexService, useValue: { canLoadFlexStatus: true } },
+        {
+          provide: SystemWebPreferenceSessionService,
+          useValue: { currentZRSystemWebPreferences: null },
+        },
+        { provide: AuthenticationService, useValue: {} },
+        { provide: AlertModalDialogCreationService, useValue: {} },
+        { provide: LoadingScreenService, useValue: { hideLoader: async () => undefined } },
         {
           provide: PageLocation,
           useValue: {

@@ -340,15 +340,15 @@ describe('MoreMenuItemsPage', () => {
       (fixture.nativeElement.querySelector(`#${id}`) as HTMLElement).click();
     }
     expect(navigations.map((n) => n.url)).toEqual([
-      '/menu/transactions/',
-      '/contact/',
-      '/menu/documents/',
-      '/menu/notes/',
-      '/menu/inspections/',
-      '/menu/events/',
-      '/menu/rentersinsurance/',
-      '/menu/amenityreservations/',
-      '/menu/cashpay/',
+      '/menu/transactions',
+      '/contact',
+      '/menu/documents',
+      '/menu/notes',
+      '/menu/inspections',
+      '/menu/events',
+      '/menu/rentersinsurance',
+      '/menu/amenityreservations',
+      '/menu/cashpay',
     ]);
   });
 });

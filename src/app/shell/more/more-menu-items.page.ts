@@ -36,6 +36,7 @@ import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
+import { withoutTrailingSlash } from './without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
@@ -197,7 +198,7 @@ export class MoreMenuItemsPage extends BaseClassComponent {
   }
 
   protected open(address: string): void {
-    void this.router.navigateByUrl(address);
+    void this.router.navigateByUrl(withoutTrailingSlash(address));
   }
 
   private readMenuItems(items: MenuItem[]): void {

@@ -252,7 +252,7 @@ describe('SettingsPage', () => {
     await create();
     tap('settingsAutoPay');
     await settle();
-    expect(navigations).toEqual(['/menu/autopay/']);
+    expect(navigations).toEqual(['/menu/autopay']);
     expect(alerts).toEqual([]);
   });
 
@@ -368,10 +368,10 @@ describe('SettingsPage', () => {
       tap(id);
     }
     expect(navigations).toEqual([
-      '/menu/userprofile/',
-      '/menu/paymentinformation/',
-      '/accountmanagement/',
-      '/creditreporting/',
+      '/menu/userprofile',
+      '/menu/paymentinformation',
+      '/accountmanagement',
+      '/creditreporting',
     ]);
   });
 });

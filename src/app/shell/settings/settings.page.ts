@@ -32,6 +32,7 @@ import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertControllerLoader } from '../alerts/alert-controller-loader';
+import { withoutTrailingSlash } from '../more/without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
@@ -164,7 +165,7 @@ export class SettingsPage extends BaseClassComponent {
   }
 
   protected open(address: string): void {
-    void this.router.navigateByUrl(address);
+    void this.router.navigateByUrl(withoutTrailingSlash(address));
   }
 
   private continueToFlex(): void {
