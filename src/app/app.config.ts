@@ -11,7 +11,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
-import { provideStartup } from './core/startup/app-initializer';
 import { APP_ROUTES as routes } from './app.routes';
 import { ForgivingUrlSerializer } from './shell/routing/forgiving-url-serializer';
 
@@ -26,6 +25,5 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: EnvironmentConfig, useValue: environment.config },
     { provide: AppSettings, useValue: environment.settings },
-    provideStartup(),
   ],
 };

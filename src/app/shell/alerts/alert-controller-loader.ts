@@ -22,6 +22,11 @@ export class AlertControllerLoader {
     return this.loading;
   }
 
+  /** The load made so far, or null while no alert has needed the controller. */
+  loaded(): Promise<AlertController> | null {
+    return this.loading;
+  }
+
   protected async importController(): Promise<typeof AlertController> {
     return (await import('@ionic/angular/alert-controller')).AlertController;
   }

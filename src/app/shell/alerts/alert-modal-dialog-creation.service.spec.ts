@@ -113,6 +113,18 @@ describe('AlertModalDialogCreationService', () => {
     expect(both.map((b) => b.handler?.(undefined))).toEqual([undefined, undefined]);
   });
 
+  it('closes the alert on top, and loads no controller while none was ever shown', async () => {
+    await service.dismissTopAlert();
+    expect(kit.getTop).not.toHaveBeenCalled();
+
+    service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
+    await flush();
+    const dismiss = vi.fn(async () => true);
+    kit.top = { dismiss };
+    await service.dismissTopAlert();
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+
   it('drops a request made while an alert is on screen, never running its callback', async () => {
     service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
     await flush();

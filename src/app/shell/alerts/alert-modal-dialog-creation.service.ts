@@ -41,6 +41,14 @@ export class AlertModalDialogCreationService {
     ]);
   }
 
+  /** Closes the alert on top, if one is open; with the controller never loaded, none can be. */
+  async dismissTopAlert(): Promise<void> {
+    const top = await (await this.alertControllerLoader.loaded())?.getTop();
+    if (top) {
+      await top.dismiss();
+    }
+  }
+
   private showError(record: ErrorRecord): void {
     const model = new AlertDialogModel();
     model.alertMessage = record.Message;

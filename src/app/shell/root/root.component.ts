@@ -1,0 +1,259 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { Platform } from '@ionic/angular/platform';
+import { filter, first } from 'rxjs';
+
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../../core/auth/authentication-status.service';
+import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
+import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
+import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
+import { alertMarkup } from '../../core/errors/alert-html';
+import { AppInfoBridge } from '../../core/platform/app-info.bridge';
+import { NativePlatform } from '../../core/platform/native-platform';
+import type { NetworkStatus } from '../../core/platform/network.bridge';
+import { SplashScreenBridge } from '../../core/platform/splash-screen.bridge';
+import { SessionCheckResult } from '../../core/session/session-check-result';
+import { SessionStatusService } from '../../core/session/session-status.service';
+import { StartupStatus } from '../../core/startup/startup-status';
+import { StartupService } from '../../core/startup/startup.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StorageKey } from '../../core/storage/storage-keys';
+import { AlertDialogModel } from '../alerts/alert-dialog.model';
+import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
+import { IdleDetectorService } from '../idle/idle-detector.service';
+import { LayoutContainerOuterComponent } from '../layout/layout-container-outer.component';
+import { queryKeys, readDeepLink, withoutQuery } from './deep-link';
+import type { PhoneStartHost } from './phone-start';
+import { RootServices } from './root-services';
+import { hideSplashScreenLater } from './splash-screen-delay';
+
+export const IDLE_SECONDS = 15;
+
+const STAY_LOGGED_IN_PATH = '/stayloggedin';
+const ONBOARDING_PATH = '/onboarding';
+
+/**
+ * The app's first component: draws the outer frame, runs the start-up that picks the first page,
+ * turns authentication statuses into their local effects, and keeps the handlers that react to
+ * things outside any page (links, idleness and, on a phone, the back button and the network).
+ */
+@Component({
+  selector: 'zr-root',
+  imports: [IonApp, LayoutContainerOuterComponent],
+  template: `<ion-app><zr-layout-container-outer></zr-layout-container-outer></ion-app>`,
+})
+export class RootComponent implements PhoneStartHost {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly startupService = inject(StartupService);
+  private readonly authenticationStatusService = inject(AuthenticationStatusService);
+  private readonly authenticationState = inject(AuthenticationStateService);
+  private readonly sessionStatusService = inject(SessionStatusService);
+  private readonly cacheMonitorService = inject(CacheMonitorService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly dialogCreationService = inject(AlertModalDialogCreationService);
+  private readonly environmentConfig = inject(EnvironmentConfig);
+  private readonly settings = inject(AppSettings);
+  private readonly rootServices = inject(RootServices);
+  private readonly nativePlatform = inject(NativePlatform);
+  private readonly appInfoBridge = inject(AppInfoBridge);
+  private readonly splashScreen = inject(SplashScreenBridge);
+
+  /** Set by each link that opens the app; spares the start-up one move of its own. */
+  isDeepLink: boolean;
+  networkStatus: NetworkStatus | undefined;
+  readonly idle = inject(IdleDetectorService);
+
+  private idleConfigured = false;
+
+  constructor() {
+    this.isDeepLink = false;
+    this.platform
+      .ready()
+      .then(() => this.onPlatformReady())
+      .catch((error: unknown) => console.error('Platform ready failed', error));
+    this.authenticationStatusService.registerAuthenticationStatusChangeListener((status) =>
+      this.processAuthenticationStatusChange(status),
+    );
+    this.startUp().catch((error: unknown) => console.error('Start-up failed', error));
+  }
+
+  processAuthenticationStatusChange(status: AuthenticationStatus): void {
+    switch (status) {
+      case AuthenticationStatus.AuthenticationSuccessful:
+        this.startIdleWatch();
+        this.authenticationState.isSessionTimedOut.next(false);
+        break;
+      case AuthenticationStatus.ReauthenticationNeeded:
+        void this.closeOverlaysThenLogOut();
+        break;
+      case AuthenticationStatus.LoggingOut:
+        void this.endSessionLocally();
+        break;
+    }
+  }
+
+  private onPlatformReady(): void {
+    localStorage.setItem(StorageKey.AppInit, 'true');
+    console.log('Initialize App is hit');
+    hideSplashScreenLater(this.splashScreen);
+    this.appInfoBridge.urlOpen$.subscribe((address) => this.handleDeepLink(address));
+  }
+
+  private async startUp(): Promise<void> {
+    // Sets the mirrors that the first page and the guards read before its first wait, so the
+    // first navigation need not wait for it.
+    await this.localStorageService.InitializeLocalStorageValues();
+    this.watchSessionChecks();
+    if (this.nativePlatform.isNativeApp()) {
+      this.clearLocalState();
+      await (await this.rootServices.phoneStart()).run(this);
+    } else {
+      this.startupService.initialize();
+    }
+    this.configureIdle();
+  }
+
+  /** The clear of a phone's start and of the idle time-out: nothing is waited for. */
+  private clearLocalState(): void {
+    this.sessionStatusService.clearSession();
+    this.cacheMonitorService.clear();
+    this.localStorageService
+      .clearSessionState({ logInValues: true })
+      .catch((error: unknown) => console.error('Local state could not be cleared', error));
+  }
+
+  private async closeOverlaysThenLogOut(): Promise<void> {
+    try {
+      const overlays = await this.rootServices.overlayControllers();
+      await dismissTop(overlays.modal);
+      await dismissTop(overlays.popover);
+      // The forced-update page keeps its alert: the resident must not get past it.
+      if (!this.router.url.includes('appforceupdate')) {
+        await this.dialogCreationService.dismissTopAlert();
+      }
+      await dismissTop(overlays.loading);
+    } catch (error) {
+      // An overlay that would not close must not keep the session alive.
+      console.error('Overlays could not be closed', error);
+    }
+    this.authenticationStatusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
+  }
+
+  private async endSessionLocally(): Promise<void> {
+    this.sessionStatusService.clearSession();
+    this.cacheMonitorService.clear();
+    this.idle.stop();
+    try {
+      await this.localStorageService.clearSessionState({ logInValues: true });
+    } catch (error) {
+      console.error('Local state could not be cleared', error);
+    }
+    this.authenticationState.authenticationResult.next(false);
+    this.authenticationState.isSessionTimedOut.next(false);
+  }
+
+  private configureIdle(): void {
+    if (this.idleConfigured) {
+      return;
+    }
+    this.idleConfigured = true;
+    this.idle.configure({
+      idleSeconds: IDLE_SECONDS,
+      timeoutSeconds: 60 * this.environmentConfig.session_expiration,
+    });
+    this.idle.onIdleEnd.subscribe(() => this.changeDetector.markForCheck());
+    this.idle.onTimeout.subscribe(() => this.onIdleTimeout());
+  }
+
+  private startIdleWatch(): void {
+    this.configureIdle();
+    this.idle.watch();
+  }
+
+  /**
+   * A successful session check also starts a watch that is not running (after a reload that
+   * kept the session, or a time-out), but never restarts one: requests are not activity. No
+   * check can finish before the health check has made the app ready for authentication.
+   */
+  private watchSessionChecks(): void {
+    this.startupService.startupStatus
+      .pipe(first((status) => status === StartupStatus.ReadyForAuthentication))
+      .subscribe(() => {
+        this.rootServices
+          .sessionCheck()
+          .then((sessionCheck) =>
+            sessionCheck.sessionCheckResult
+              .pipe(filter((result) => result === SessionCheckResult.Successful))
+              .subscribe(() => {
+                if (!this.idle.isRunning()) {
+                  this.startIdleWatch();
+                }
+              }),
+          )
+          .catch((error: unknown) => console.error('Session check could not be followed', error));
+      });
+  }
+
+  private onIdleTimeout(): void {
+    this.clearLocalState();
+    this.authenticationState.isSessionTimedOut.next(true);
+    if (this.localStorageService.stayLoggedIn.value === 'true') {
+      this.navigate(STAY_LOGGED_IN_PATH, true);
+      return;
+    }
+    const notice = new AlertDialogModel();
+    notice.title = '';
+    notice.alertMessage = alertMarkup`You have been logged out due to inactivity.`;
+    notice.cancelButtonText = 'Okay, Got It';
+    notice.modalCssClass = 'alert-modal-with-title';
+    this.dialogCreationService.openAlertDialog(notice, () =>
+      this.navigate(STAY_LOGGED_IN_PATH, true),
+    );
+  }
+
+  private handleDeepLink(address: string): void {
+    // Addresses are logged without their query: e-mailed links carry one-time tokens there.
+    console.log('App opened with URL:', withoutQuery(address));
+    console.log('Data URL = ' + withoutQuery(address));
+    const link = readDeepLink(address, this.settings.dynamicLinkHost);
+    if (!link) {
+      return;
+    }
+    console.log('Entity ID = ' + link.companyCode);
+    console.log('Path = ' + link.path);
+    console.log('params = ' + queryKeys(link.query));
+    this.isDeepLink = true;
+    if (!link.path) {
+      return;
+    }
+    if (link.path === '/') {
+      if (!this.localStorageService.onBoarded.value) {
+        this.navigate(`${ONBOARDING_PATH}?entid=${link.companyCode}&${link.query}`, true);
+      }
+      return;
+    }
+    console.log('Path = ' + link.path);
+    this.navigate(link.query ? `${link.path}?${link.query}` : link.path, false);
+  }
+
+  private navigate(address: string, replaceUrl: boolean): void {
+    this.router
+      .navigateByUrl(address, { replaceUrl })
+      .catch((error: unknown) => console.error('Navigation failed', error));
+  }
+}
+
+async function dismissTop(controller: {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}): Promise<void> {
+  const top = await controller.getTop();
+  if (top) {
+    await top.dismiss();
+  }
+}
