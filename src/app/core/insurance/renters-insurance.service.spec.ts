@@ -31,7 +31,12 @@ describe('RentersInsuranceService', () => {
   });
 
   /** Subscribes, lets the queue's session check pass, answers `url` and gives what arrived. */
-  function answer(source: Observable<unknown>, url: string, body: unknown, status = 200): unknown[] {
+  function answer(
+    source: Observable<unknown>,
+    url: string,
+    body: unknown,
+    status = 200,
+  ): unknown[] {
     const seen: unknown[] = [];
     source.subscribe({ next: (value) => seen.push(value), error: (error) => seen.push(error) });
     vi.advanceTimersByTime(100);
