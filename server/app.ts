@@ -2,12 +2,16 @@ import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { accountRoutes } from './accounts.ts';
+import { AmenityStore, amenityReservationRoutes } from './amenity-reservations.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
 import { flexibleRentRoutes } from './flexible-rent.ts';
+import { inspectionRoutes } from './inspections.ts';
+import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { rentersInsuranceRoutes } from './renters-insurance.ts';
@@ -65,6 +69,13 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(pushTokenRoutes(state));
   app.use(rentersInsuranceRoutes(state));
   app.use(flexibleRentRoutes(state));
+  const files = new FileStore();
+  app.locals['files'] = files;
+  const amenities = new AmenityStore(state);
+  app.use(downloadRoutes(files));
+  app.use(inspectionRoutes(state, files));
+  app.use(amenityReservationRoutes(state, amenities));
+  app.use(paymentRoutes(state, amenities));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
