@@ -5,13 +5,13 @@ describe('Accounts/GetFlexibleRentTokenFromZego', () => {
   it("gives a token for the session's own account as a JSON text", async () => {
     const { agent } = simulatedServer();
     await logIn(agent, 'flex@korrivo.test', 'Flex#2026');
-    const response = await agent.get('/Accounts/GetFlexibleRentTokenFromZego?tenantID=104');
+    const response = await agent.get('/Accounts/GetFlexibleRentTokenFromZego?tenantID=105');
     expect(response.status).toBe(200);
     expect(typeof response.body).toBe('string');
-    expect(response.body).toMatch(/^flex-104-/);
+    expect(response.body).toMatch(/^flex-105-/);
   });
 
-  it.each([['101'], ['999'], ['abc'], [undefined]])(
+  it.each([['101'], ['104'], ['999'], ['abc'], [undefined]])(
     "refuses the tenant id %s that is not the session's",
     async (tenantID) => {
       const { agent } = simulatedServer();
@@ -28,7 +28,7 @@ describe('Accounts/GetFlexibleRentTokenFromZego', () => {
   it('needs a session', async () => {
     const response = await simulatedServer()
       .request()
-      .get('/Accounts/GetFlexibleRentTokenFromZego?tenantID=104');
+      .get('/Accounts/GetFlexibleRentTokenFromZego?tenantID=105');
     expect(response.status).toBe(401);
   });
 });
@@ -44,7 +44,7 @@ describe('flexible-rent residents', () => {
       await logIn(agent, userName, password);
       const info = (await agent.get('/ZRSessionInformation/SessionCache')).body;
       expect(info.CurrentUser.WebUserID).toBe(webUserID);
-      expect(info.CurrentAccountID).toBe(104);
+      expect(info.CurrentAccountID).toBe(105);
       expect(info.FlexibleRentStatus).toBe(5);
       expect(info.FlexibleRentInternalStatus).toBe(2);
       expect(info.FlexibleRentWebUserID).toBe(1003);
