@@ -3,7 +3,7 @@ import { apiCalls, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
 const statusCall = `GET ${sessionStatusEndpoint}/SessionStatus`;
-const queuedCall = 'GET BeforeLoginSystemWebPreferences/CustomerTitleWebPreference';
+const queuedCall = 'GET ZRVersionCheck/GetAppReleases';
 
 test.beforeEach(async ({ page, sim }) => {
   await onboarded(page);

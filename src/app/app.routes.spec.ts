@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { APP_ROUTES } from './app.routes';
 import { PageLocation } from './core/api/page-location';
+import { AuthenticationService, LoginResult } from './core/auth/authentication.service';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
 import { WebPreferenceKey } from './core/enums/web-preference-key';
 import { AuthenticationService } from './core/auth/authentication.service';
@@ -43,9 +44,16 @@ describe('APP_ROUTES', () => {
       providers: [
         provideRouter(APP_ROUTES),
         provideIonicAngular({}),
+        // The login and stay-logged-in pages reach the server through the authentication service.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
+        // Pages that reach the server when shown need these to be created at all.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: AppSettings, useValue: environment.settings },
+        { provide: EnvironmentConfig, useValue: environment.config },
         // The More and Settings pages' services; the routes only need the pages to exist.
         { provide: RentersInsuranceService, useValue: {} },
         { provide: FlexService, useValue: { canLoadFlexStatus: true } },
@@ -59,6 +67,10 @@ describe('APP_ROUTES', () => {
         {
           provide: PageLocation,
           useValue: {
+            host: 'localhost:8100',
+            hostname: 'localhost',
+            port: '8100',
+            protocol: 'http:',
             get href() {
               return pageHref;
             },
@@ -71,11 +83,24 @@ describe('APP_ROUTES', () => {
               checks++;
               return of(checkResult);
             },
+            sessionCheckResult: new Subject<SessionCheckResult>(),
+            checkSessionOnFocus: true,
           },
         },
         {
           provide: LandingDocument,
           useValue: { servedFromLandingFolder: false, replaceWithLanding: () => handOvers++ },
+        },
+        // The login and stay-logged-in pages only listen here; they send nothing.
+        {
+          provide: AuthenticationService,
+          useValue: {
+            loginResults: new Subject<LoginResult>(),
+            isSessionTimedOut: new BehaviorSubject(false),
+            returnURL: null,
+            logIn: async () => undefined,
+            redirect: async () => undefined,
+          },
         },
       ],
     });
@@ -133,16 +158,11 @@ describe('APP_ROUTES', () => {
       '/menu/rentersinsurance/pending',
       'zr-renters-insurance-pending-verification',
     ],
-  ])(
-    'resolves %s',
-    async (_case, address, expectedUrl, element) => {
-      const page = await open(address);
-      expect(url()).toBe(expectedUrl);
-      expect(page.querySelector(element)).not.toBeNull();
-    },
-    // The first case loads the shell's pages cold, which takes seconds on a busy machine.
-    20_000,
-  );
+  ])('resolves %s', async (_case, address, expectedUrl, element) => {
+    const page = await open(address);
+    expect(url()).toBe(expectedUrl);
+    expect(page.querySelector(element)).not.toBeNull();
+  });
 
   it('sends a guarded page without a session to the login page with its return address', async () => {
     checkResult = SessionCheckResult.Failed;

@@ -7,11 +7,12 @@ import { AuthenticationService } from '../../app/core/auth/authentication.servic
 
 /** Spacing of the queued requests; all within one debounce window of the queue. */
 const REQUEST_SPACING_MS = 30;
-const HARMLESS_PATH = 'BeforeLoginSystemWebPreferences/CustomerTitleWebPreference?locationID=1';
+// A call no page of a browser makes by itself, so the tests can count it.
+const HARMLESS_PATH = 'ZRVersionCheck/GetAppReleases?osType=0&currentAppVersion=1.0.0';
 
 /**
  * Drives core services from a browser test before their pages exist: a log-in and log-out through
- * the authentication service and a burst of queued requests. Built into the browser-test build only.
+ * the authentication service, an account switch and a burst of queued requests. Built into the browser-test build only.
  */
 @Component({
   selector: 'zr-harness',
@@ -29,6 +30,10 @@ const HARMLESS_PATH = 'BeforeLoginSystemWebPreferences/CustomerTitleWebPreferenc
       </button>
       <button id="harnessLogOut" (click)="logOut()">Log out</button>
       <button id="harnessQueue" (click)="queueThree()">Queue three requests</button>
+      <label>Account <input #account id="harnessAccount" autocomplete="off" /></label>
+      <button id="harnessSwitchAccount" (click)="switchAccount(account.value)">
+        Switch account
+      </button>
       <output id="harnessResult">{{ result() }}</output>
     </ion-content>
   `,
@@ -48,6 +53,11 @@ export class HarnessPage {
 
   logOut(): void {
     void this.authenticationService.logOut();
+  }
+
+  /** The account switch, until the page that offers it exists. */
+  switchAccount(webUserAccountID: string): void {
+    this.authenticationService.switchAccount(Number(webUserAccountID));
   }
 
   queueThree(): void {

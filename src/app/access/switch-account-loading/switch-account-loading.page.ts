@@ -1,11 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 
-/** Shown for a moment while the resident switches accounts. Shows its title until the page is built. */
+import { PlatformService } from '../../core/platform-type/platform.service';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+
+/** Shown for the moment an account switch takes to open the dashboard; the visible address stays. */
 @Component({
   selector: 'zr-switch-account-loading',
-  imports: [IonContent],
+  imports: [IonContent, LayoutContainerComponent],
   templateUrl: './switch-account-loading.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SwitchAccountLoadingPage {}
+export class SwitchAccountLoadingPage {
+  readonly isTabletView = signal(false);
+
+  constructor() {
+    inject(PlatformService)
+      .platformType.pipe(takeUntilDestroyed())
+      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
+  }
+}

@@ -78,6 +78,8 @@ export abstract class AppSettings {
   abstract flexibleRent: FlexibleRentSettings;
   /** Typed as a company code on onboarding, opens the environment switch. */
   abstract environmentSwitchAccessCode: string;
+  /** The address the app's password-reset e-mails come from; the login page's help names it. */
+  abstract passwordResetSenderAddress: string;
   abstract store: StoreSettings;
 }
 

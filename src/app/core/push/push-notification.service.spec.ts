@@ -489,23 +489,20 @@ describe('PushNotificationService tapped notifications', () => {
 });
 
 describe('PushNotificationService.ResetPushNotifcationRegistration', () => {
-  it('asks the server to forget the stored row, waits for the answer and drops the held row', async () => {
+  it('asks the server to forget the stored row and resolves without waiting for the answer', async () => {
     setUp();
     storage.pushNotificationRegistrationID.next('42');
     const http = TestBed.inject(HttpTestingController);
 
-    let done = false;
-    const reset = service.ResetPushNotifcationRegistration().then(() => (done = true));
+    // A server that never answers cannot hold the reset back.
+    await service.ResetPushNotifcationRegistration();
+    expect(service.pushNotificationModel).toBeNull();
+
     const request = http.expectOne(`${API}PushNotificationToken/RemovePushNotificationToken`);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBe('{"KorrivoPushNotificationTokenID":42}');
     expect(request.request.withCredentials).toBe(true);
-    await settle();
-    expect(done).toBe(false);
-
     request.flush(null);
-    await reset;
-    expect(service.pushNotificationModel).toBeNull();
   });
 
   it('sends the held row when there is one, and finishes even when the server refuses', async () => {

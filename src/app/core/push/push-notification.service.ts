@@ -241,18 +241,20 @@ export class PushNotificationService {
     this.pendingTokenSaves.clear();
   }
 
-  /** Asks the server to forget this phone's row; the onboarding reset waits for it. */
+  /**
+   * Asks the server to forget this phone's row. Resolves once the request has gone out: the
+   * onboarding reset waits for that, never for the answer, so a server that hangs cannot hold it back.
+   */
   async ResetPushNotifcationRegistration(): Promise<void> {
     const storedRowKey = this.localStorageService.pushNotificationRegistrationID.value;
     if (storedRowKey !== null && storedRowKey !== '') {
       const row = this.pushNotificationModel ?? {
         KorrivoPushNotificationTokenID: Number(storedRowKey),
       };
-      try {
-        await firstValueFrom(this.removeToken(row));
-      } catch {
+      this.removeToken(row).subscribe({
         // The answer is not needed: the device values go either way.
-      }
+        error: () => undefined,
+      });
     }
     this.pushNotificationModel = null;
   }
