@@ -12,7 +12,6 @@ import { PageLocation } from './core/api/page-location';
 import { AuthenticationService, LoginResult } from './core/auth/authentication.service';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
 import { WebPreferenceKey } from './core/enums/web-preference-key';
-import { AuthenticationService } from './core/auth/authentication.service';
 import { SystemWebPreferenceSessionService } from './core/caches/system-web-preference-session.service';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
 import { FlexService } from './core/flexible-rent/flex.service';
@@ -61,7 +60,6 @@ describe('APP_ROUTES', () => {
           provide: SystemWebPreferenceSessionService,
           useValue: { currentZRSystemWebPreferences: null },
         },
-        { provide: AuthenticationService, useValue: {} },
         { provide: AlertModalDialogCreationService, useValue: {} },
         { provide: LoadingScreenService, useValue: { hideLoader: async () => undefined } },
         {
