@@ -163,8 +163,8 @@ describe('APP_ROUTES', () => {
       expect(url()).toBe(expectedUrl);
       expect(page.querySelector(element)).not.toBeNull();
     },
-    // The first case loads the shell's pages cold, which takes seconds on a busy machine.
-    20_000,
+    // The first case loads the shell's and the dashboard's chunks cold, which a busy run slows.
+    15_000,
   );
 
   it('sends a guarded page without a session to the login page with its return address', async () => {
