@@ -8,7 +8,7 @@ import {
   provideSessionTestbed,
   releaseRequestQueue,
 } from '../session/testing/session-testbed';
-import { WebUserAccountSummary } from '../models/session-info';
+import { WebUserAccountSummary } from '../models/account-summary';
 import { SignupModel } from '../models/signup-model';
 import { AccountManagementService } from './account-management.service';
 
