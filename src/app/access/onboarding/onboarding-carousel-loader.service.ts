@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** The carousel's code is loaded at the latest this long after the welcome slide is painted. */
+const IDLE_WAIT_LIMIT_MS = 1000;
+
 /**
  * Loads the onboarding carousel's code once the welcome slide and its picture are on screen, so
  * that the first screen of a new device does not wait for it.
@@ -21,8 +24,17 @@ async function afterPicturesPainted(element: HTMLElement): Promise<void> {
       picture.decode().catch(() => undefined),
     ),
   );
-  // The second frame's callbacks run after the first frame has been painted.
+  // The second frame's callbacks run after the first frame has been painted; the wait for an idle
+  // moment keeps the carousel's code off the paint of the picture.
   await new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(resolve))),
   );
+}
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(callback, { timeout: IDLE_WAIT_LIMIT_MS });
+  } else {
+    setTimeout(callback);
+  }
 }
