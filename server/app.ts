@@ -7,15 +7,26 @@ import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { changeEmailAddressRoutes } from './change-email-address.ts';
-import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import {
+  CONTROL_PREFIX,
+  bodyRecorder,
+  controlRoutes,
+  faultInjection,
+  requestCounter,
+} from './control.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
+import { flexibleRentRoutes } from './flexible-rent.ts';
 import { inspectionRoutes } from './inspections.ts';
 import { linkTokenControlRoutes } from './link-tokens.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
+import { oneTimePaymentRoutes } from './one-time-payments.ts';
+import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
+import { rentersInsuranceRoutes } from './renters-insurance.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
@@ -29,12 +40,14 @@ export interface AppOptions {
   appOrigins?: string[];
   /** The server's clock, replaceable so that tests can move time on. */
   now?: () => Date;
+  /** Address of the stand-in widget script named in the session information. */
+  flexSDKUrl?: string;
 }
 
 /** The simulated Brevant server as an Express app; `app.locals.state` holds its memory. */
 export function createApp(options: AppOptions = {}): Express {
   const origins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
-  const state = new SimState(options.now);
+  const state = new SimState(options.now, options.flexSDKUrl);
   const app = express();
   app.locals['state'] = state;
   app.disable('x-powered-by');
@@ -57,6 +70,7 @@ export function createApp(options: AppOptions = {}): Express {
   // The app posts bare JSON texts (`""`, an e-mail address), so non-object bodies are allowed.
   app.use(express.json({ strict: false }));
   app.use(cookieParser());
+  app.use(bodyRecorder(state));
 
   app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
   app.use(CONTROL_PREFIX, controlRoutes(state));
@@ -69,6 +83,11 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  app.use(rentersInsuranceRoutes(state));
+  app.use(flexibleRentRoutes(state));
+  app.use(dashboardRoutes(state));
+  app.use(oneTimePaymentRoutes(state));
+  app.use(paymentSettingRoutes(state, origins));
   const files = new FileStore();
   app.locals['files'] = files;
   const amenities = new AmenityStore(state);

@@ -5,15 +5,24 @@ import { requireSession, sessionOf } from './sessions.ts';
 import { companyByCode, type Session, type SimState } from './state.ts';
 
 const CUSTOMER_ACCOUNT_TYPE = 2;
+const PROSPECT_ACCOUNT_TYPE = 4;
 const SERVICE_ISSUES_PAGE = 9;
 const RESERVATIONS_PAGE = 15;
+
+function accountType(account: AccountFixture): number {
+  return account.prospectID === undefined ? CUSTOMER_ACCOUNT_TYPE : PROSPECT_ACCOUNT_TYPE;
+}
+
+function prospectSummary(account: AccountFixture) {
+  return account.prospectID === undefined ? null : { ProspectID: account.prospectID };
+}
 
 function tenantSummary(resident: ResidentFixture, account: AccountFixture) {
   return {
     TenantID: account.TenantID,
     PropertyID: account.property.PropertyID,
     AccountGroupID: account.AccountGroupID,
-    IsProspect: false,
+    IsProspect: account.prospectID !== undefined,
     Name: `${resident.FirstName} ${resident.LastName}`,
     FirstName: resident.FirstName,
     LastName: resident.LastName,
@@ -22,7 +31,12 @@ function tenantSummary(resident: ResidentFixture, account: AccountFixture) {
 }
 
 /** The session information record for the session's current account. */
-export function sessionInfo(resident: ResidentFixture, account: AccountFixture, session: Session) {
+export function sessionInfo(
+  resident: ResidentFixture,
+  account: AccountFixture,
+  session: Session,
+  flexSDKUrl = '',
+) {
   const tenant = tenantSummary(resident, account);
   return {
     CurrentUser: {
@@ -34,12 +48,13 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
       IsOptInCreditReporting: resident.IsOptInCreditReporting,
     },
     CurrentAccountID: account.TenantID,
-    CurrentAccount: tenant,
-    CurrentProspectAccount: null,
+    // A prospect has no tenant account to view.
+    CurrentAccount: account.prospectID === undefined ? tenant : null,
+    CurrentProspectAccount: prospectSummary(account),
     CurrentWebUserAccount: {
       WebUserAccountID: account.WebUserAccountID,
       WebUserID: resident.WebUserID,
-      AccountType: CUSTOMER_ACCOUNT_TYPE,
+      AccountType: accountType(account),
       Nickname: account.Nickname,
       DisplayID: account.DisplayID,
       Tenant: tenant,
@@ -48,12 +63,13 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
     AvailableAccounts: resident.accounts.map((a) => ({
       WebUserAccountID: a.WebUserAccountID,
       AccountID: a.TenantID,
-      AccountType: CUSTOMER_ACCOUNT_TYPE,
+      AccountType: accountType(a),
       Nickname: a.Nickname,
       DisplayID: a.DisplayID,
       IsDefault: a.IsDefault,
       UpdateDate: a.UpdateDate,
       Tenant: tenantSummary(resident, a),
+      ...(a.prospectID === undefined ? {} : { Prospect: prospectSummary(a) }),
     })),
     AccountGroupAccountIDs: [account.TenantID],
     Leases: account.leases.map((lease, index) => ({
@@ -85,10 +101,10 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
     SystemPreferences: sessionSystemPreferences.map((p) => ({ ...p })),
     FlexibleRentStatus: account.FlexibleRentStatus,
     FlexibleRentInternalStatus: account.FlexibleRentInternalStatus,
-    FlexibleRentWebUserID: 0,
-    FlexibleRentResidentID: '',
-    // Empty: no provider script is ever loaded from the simulation.
-    FlexSDKUrl: '',
+    FlexibleRentWebUserID: account.FlexibleRentWebUserID ?? 0,
+    FlexibleRentResidentID: account.FlexibleRentResidentID ?? '',
+    // The stand-in widget; only a build whose provider origin is its port loads it.
+    FlexSDKUrl: flexSDKUrl,
   };
 }
 
@@ -109,7 +125,7 @@ export function cacheRoutes(state: SimState): Router {
 
   router.get('/ZRSessionInformation/SessionCache', session, (_req, res) => {
     const { resident, account } = currentAccount(state, sessionOf(res));
-    res.json(sessionInfo(resident, account, sessionOf(res)));
+    res.json(sessionInfo(resident, account, sessionOf(res), state.flexSDKUrl));
   });
 
   router.get('/SystemWebPreferenceInfo/Get', session, (_req, res) => {
