@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, tap } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
+import { FlexService } from '../../core/flexible-rent/flex.service';
 import { SystemWebPreferenceSessionService } from '../../core/caches/system-web-preference-session.service';
 import { FlexibleRentStatus } from '../../core/enums/flexible-rent-status';
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
@@ -34,7 +35,6 @@ import {
   PaymentPage,
   flexibleRentProviderLink,
 } from './payment.page';
-import { FLEX_STATUS } from './flex-status';
 
 class FakePaymentService {
   readonly holder = new BehaviorSubject<PaymentInformation | null>(null);
@@ -86,6 +86,7 @@ describe('PaymentPage', () => {
   let alerts: { model: AlertDialogModel; close?: () => void }[];
   let appInfo: FakeAppInfoBridge;
   let browser: FakeBrowserBridge;
+  let flex: { canLoadFlexStatus: boolean };
 
   beforeEach(() => {
     calls = [];
@@ -99,6 +100,7 @@ describe('PaymentPage', () => {
     alerts = [];
     appInfo = new FakeAppInfoBridge();
     browser = new FakeBrowserBridge();
+    flex = { canLoadFlexStatus: true };
   });
 
   function createPage() {
@@ -109,6 +111,7 @@ describe('PaymentPage', () => {
         ...provideShellFakes(shell),
         ...provideBridgeFakes({ appInfo, browser }),
         { provide: PaymentService, useValue: payments },
+        { provide: FlexService, useValue: flex },
         {
           provide: AppSettings,
           useValue: { flexibleRent: { webAddress: 'https://flex.example.test/' } },
@@ -389,7 +392,7 @@ describe('PaymentPage', () => {
     [true, 'forward /menu/flexstatus/', []],
     [false, undefined, ['https://flex.example.test/?utm_medium=partner_embed&utm_referrer=']],
   ])('"Continue to Flex" with canLoadFlexStatus %s', (canLoad, navigation, opened) => {
-    TestBed.overrideProvider(FLEX_STATUS, { useValue: { canLoadFlexStatus: canLoad } });
+    flex.canLoadFlexStatus = canLoad;
     shell.session.ZRSessionInfo.next(
       sessionInfo({
         CurrentUser: { WebUserID: 7 },

@@ -29,6 +29,7 @@ import { MenuService } from '../../core/caches/menu.service';
 import { SystemWebPreferenceSessionService } from '../../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AppSettings } from '../../core/config/app-settings';
+import { FlexService } from '../../core/flexible-rent/flex.service';
 import { RequirePaymentOf } from '../../core/enums/payment-enums';
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
 import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
@@ -47,6 +48,7 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { CurrencyMaskDirective } from '../../shell/forms/currency-mask.directive';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
+import { FlexibleRentFaqsComponent } from '../../shell/flexible-rent-faqs/flexible-rent-faqs.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
@@ -60,7 +62,6 @@ import {
   readPaymentPreferences,
   tileVisibility,
 } from './amount-rules';
-import { FLEX_STATUS } from './flex-status';
 import { FlexibleRentView, NO_FLEXIBLE_RENT, flexibleRentView } from './flexible-rent-view';
 
 /** The server's empty date: no AutoPay run scheduled. */
@@ -123,6 +124,7 @@ export function flexibleRentProviderLink(webAddress: string, pageAddress: string
     IonToolbar,
     CurrencyMaskDirective,
     InputEnterKeyDirective,
+    FlexibleRentFaqsComponent,
     LayoutContainerComponent,
     MoneyPipe,
   ],
@@ -142,7 +144,7 @@ export class PaymentPage
   private readonly navController = inject(NavController);
   private readonly appInfo = inject(AppInfoBridge);
   private readonly browser = inject(BrowserBridge);
-  private readonly flexStatus = inject(FLEX_STATUS);
+  private readonly flexService = inject(FlexService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly noAutoPayDate = NO_AUTOPAY_DATE;
@@ -347,7 +349,7 @@ export class PaymentPage
   }
 
   protected continueToFlex(): void {
-    if (this.flexStatus.canLoadFlexStatus) {
+    if (this.flexService.canLoadFlexStatus) {
       void this.navController.navigateForward(FLEX_STATUS_PAGE);
     } else {
       this.browser.open(this.flexibleRentLink);
@@ -355,7 +357,7 @@ export class PaymentPage
   }
 
   protected get canLoadFlexStatus(): boolean {
-    return this.flexStatus.canLoadFlexStatus;
+    return this.flexService.canLoadFlexStatus;
   }
 
   protected openFaq(): void {
