@@ -5,11 +5,13 @@ import { accountRoutes } from './accounts.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
+import { changeEmailAddressRoutes } from './change-email-address.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
 import { sendError } from './errors.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
+import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
@@ -59,6 +61,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  app.use(signupRoutes(state));
+  app.use(changeEmailAddressRoutes(state, origins));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
