@@ -1,6 +1,7 @@
 import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
+import { accountRecoveryRoutes, resetTokenControl } from './account-recovery.ts';
 import { accountRoutes } from './accounts.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
@@ -51,6 +52,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(express.json({ strict: false }));
   app.use(cookieParser());
 
+  app.use(CONTROL_PREFIX, resetTokenControl(state));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
   app.use(applicationInfoRoutes(state));
@@ -60,6 +62,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(versionCheckRoutes(state));
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
+  app.use(accountRecoveryRoutes(state, origins));
   app.use(pushTokenRoutes(state));
   app.use(signupRoutes(state));
   app.use(changeEmailAddressRoutes(state, origins));

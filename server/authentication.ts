@@ -1,4 +1,5 @@
 import { Router, type Request } from 'express';
+import { takeResetLogInToken } from './account-recovery.ts';
 import type { AccountFixture, ResidentFixture } from './fixtures/types.ts';
 import { sendError, sendSuspended, wholeNumber } from './errors.ts';
 import {
@@ -68,7 +69,8 @@ export function authenticationRoutes(state: SimState): Router {
     const token = text(model['ZRToken']);
     let resident: ResidentFixture | undefined;
     if (token) {
-      const userName = state.tokens.get(token);
+      // A stay-logged-in token, or the one-time token a password reset hands to its log-in.
+      const userName = state.tokens.get(token) ?? takeResetLogInToken(state, token);
       resident = userName === undefined ? undefined : state.companyResident(userName);
       if (!resident) {
         return sendError(

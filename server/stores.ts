@@ -6,6 +6,7 @@ import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
+import { resetTokenSeeds, type ResetTokenRecord } from './fixtures/reset-tokens.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { DomainStore } from './store.ts';
@@ -54,6 +55,7 @@ export function createStores() {
       (r) => r.WorkflowTokenID,
       workflowTokenSeeds,
     ),
+    resetTokens: new DomainStore<ResetTokenRecord>('token', (r) => r.ResetTokenID, resetTokenSeeds),
   };
 }
 
