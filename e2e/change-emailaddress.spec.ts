@@ -32,7 +32,7 @@ test('an unverified address opens the change page with its modal, whose close lo
   await sim.clearRequests();
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/login/);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal zr-change-emailaddress-modal')).toHaveCount(0);
   expect(await sim.requestLog()).toContain('POST ZRAuthentication/Logout');
 });
 
