@@ -6,6 +6,15 @@ import { expect, setDeviceValues, test } from './support/sim';
 const IDLE_TIMEOUT_MS = (15 + 20 * 60) * 1000;
 const SESSION_COPIES = ['ZRSessionInfo', 'SystemWebPreferences', 'menuItems'];
 
+/** The addresses the page shows, in order, from now on. */
+function followAddresses(page: Page): string[] {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
+  return addresses;
+}
+
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
@@ -54,8 +63,11 @@ test.describe('idle time-out', () => {
 
     const notice = page.locator('ion-alert.alert-modal-with-title');
     await expect(notice).toContainText('You have been logged out due to inactivity.');
+    const addresses = followAddresses(page);
     await notice.getByRole('button', { name: 'Okay, Got It' }).click();
-    await expect(page).toHaveURL(/\/stayloggedin$/);
+    // The stay-logged-in page moves on: without the choice, to the login page.
+    await expect.poll(() => addresses).toContain('/stayloggedin');
+    await expect(page).toHaveURL(/\/login$/);
     expect(await storedKeys(page)).toEqual([
       'COMPANY_NAME',
       'LOCATION_ID',
@@ -70,9 +82,12 @@ test.describe('idle time-out', () => {
   test('with stay logged in on goes straight to the stay-logged-in page', async ({ page, sim }) => {
     await onboarded(page);
     await setDeviceValues(page, { STAY_LOGGEDIN: 'true' });
+    const addresses = followAddresses(page);
     await idleOnDashboard(page, sim);
 
-    await expect(page).toHaveURL(/\/stayloggedin$/);
+    // No token was stored (the session was opened without a log-in): the login page follows.
+    await expect.poll(() => addresses).toContain('/stayloggedin');
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const stored = await storedKeys(page);
     for (const copy of SESSION_COPIES) expect(stored).not.toContain(copy);

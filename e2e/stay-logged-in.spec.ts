@@ -1,6 +1,4 @@
 import { Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { apiCalls, demo, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
@@ -28,13 +26,7 @@ async function logInStayingLoggedIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-// The idle time-out belongs to the root component; these roads run once it is in the app.
-const idleTimeOutBuilt = existsSync(
-  join(__dirname, '../src/app/shell/idle/idle-detector.service.ts'),
-);
-
 test.beforeEach(async ({ page }) => {
-  test.fixme(!idleTimeOutBuilt, "needs the root component's idle time-out");
   await onboarded(page);
   await page.clock.install();
 });
@@ -51,7 +43,7 @@ test('with "Stay logged in" on, the idle time-out passes the stay-logged-in page
 
   await expect.poll(() => addresses).toContain('/stayloggedin');
   await expect(page).toHaveURL(/\/menu\/dashboard$/);
-  await expect(page.locator('zr-dashboard')).toBeVisible();
+  await expect(page.locator('zr-dashboard').last()).toBeVisible();
   expect(apiCalls(await sim.requestLog())).toContain('POST ZRAuthentication/Authenticate');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { simulatedServer } from './testing.ts';
+import { logIn, simulatedServer } from './testing.ts';
 
 describe('Accounts/ResendVerificationEmail', () => {
   it.each(['unverified@korrivo.test', 'nobody@korrivo.test'])(
@@ -18,5 +18,84 @@ describe('Accounts/ResendVerificationEmail', () => {
     expect(
       (await simulatedServer().request().post('/Accounts/ResendVerificationEmail')).status,
     ).toBe(400);
+  });
+});
+
+describe('Accounts after log-in', () => {
+  async function loggedIn() {
+    const sim = simulatedServer();
+    await logIn(sim.agent);
+    return sim;
+  }
+
+  it('saves every linked account’s nickname and default, refusing a foreign one', async () => {
+    const { agent } = await loggedIn();
+    const accounts = [
+      { WebUserAccountID: 5001, Nickname: 'Home', IsDefault: false },
+      { WebUserAccountID: 5002, Nickname: 'Townhome', IsDefault: true },
+    ];
+    expect((await agent.post('/Accounts/SaveAccountManagement').send(accounts)).status).toBe(200);
+    const cache = await agent.get('/ZRSessionInformation/SessionCache');
+    expect(
+      cache.body.AvailableAccounts.map((a: { Nickname: string; IsDefault: boolean }) => [
+        a.Nickname,
+        a.IsDefault,
+      ]),
+    ).toEqual([
+      ['Home', false],
+      ['Townhome', true],
+    ]);
+    const foreign = [accounts[0], { ...accounts[1], WebUserAccountID: 6001 }];
+    expect((await agent.post('/Accounts/SaveAccountManagement').send(foreign)).status).toBe(404);
+  });
+
+  it('links the linkable second account once', async () => {
+    const { agent } = await loggedIn();
+    const model = (await agent.get('/Accounts/LinkAccount')).body;
+    expect(model.RequireBirthDate).toBe(true);
+    const filled = {
+      ...model,
+      AccountNumber: 'MC-000104',
+      LastName: 'Avery',
+      BirthDate: '1990-04-12',
+    };
+    const linked = await agent.post('/Accounts/LinkAccount').send(filled);
+    expect(linked.body.WorkflowSteps).toBe('AccountUpdatedSplashScreen');
+    const cache = await agent.get('/ZRSessionInformation/SessionCache');
+    expect(cache.body.AvailableAccounts).toHaveLength(3);
+    const again = await agent.post('/Accounts/LinkAccount').send(filled);
+    expect(again.status).toBe(400);
+    expect(again.body.Message).toBe('This account is already linked to a web account.');
+  });
+
+  it('refuses a wrong password on deletion with 400 and Message, then deletes', async () => {
+    const { agent } = await loggedIn();
+    const request = { WebUserID: 1001, WebUserAccountId: 5001, UserName: 'demo@korrivo.test' };
+    const wrong = await agent
+      .post('/Accounts/DeleteAccount')
+      .send({ ...request, Password: 'nope' });
+    expect(wrong.status).toBe(400);
+    expect(wrong.body.Message).toBe('The password you entered is incorrect.');
+    const foreign = await agent
+      .post('/Accounts/DeleteAccount')
+      .send({ ...request, WebUserAccountId: 6001, Password: 'Demo#2026' });
+    expect(foreign.status).toBe(404);
+    const deleted = await agent
+      .post('/Accounts/DeleteAccount')
+      .send({ ...request, Password: 'Demo#2026' });
+    expect(deleted.status).toBe(200);
+    expect((await logIn(agent)).status).toBe(401);
+  });
+
+  it('answers the flexible-rent enrolment for the own tenant only', async () => {
+    const { agent } = await loggedIn();
+    const start = await agent.get('/Accounts/StartFlexEnrollment?tenantID=101');
+    expect(start.body.Address.BillingAddressState).toBe('IL');
+    expect((await agent.get('/Accounts/StartFlexEnrollment?tenantID=201')).status).toBe(404);
+    const created = await agent
+      .post('/Accounts/CreateFlexibleRentTenantWithZego')
+      .send(start.body.Address);
+    expect(created.body).toBe('flex-res-101');
+    expect((await agent.post('/Accounts/UpdateFlexRentLastEnrollmentAttempt')).status).toBe(200);
   });
 });

@@ -8,6 +8,8 @@ const port = Number(process.env.APP_PORT ?? 8100);
 const options = {
   public: join(root, 'dist', process.env.APP_BUILD ?? 'korrivo-e2e', 'browser'),
   rewrites: [{ source: '**', destination: '/index.html' }],
+  // Static pages keep their own addresses ("/landingpage/index.html"), as a web host serves them.
+  cleanUrls: false,
 };
 
 /** True when the path holds a malformed escape, which the file server would answer with 400. */

@@ -487,6 +487,20 @@ describe('LoginComponent: refusals', () => {
     expect(auth.redirect).not.toHaveBeenCalled();
   });
 
+  it('once left, takes no later outcome for its own, even while its log-in was under way', async () => {
+    await setUp();
+    fill('demo@korrivo.test', 'Demo#2026');
+    page.login();
+    page.ionViewWillLeave();
+
+    auth.results.next(wrongPassword());
+    await settle();
+
+    expect(alerts.dialogs).toEqual([]);
+    expect(errors.triggerHttpErrorMessage).not.toHaveBeenCalled();
+    expect(page.failedAttempts).toBe(0);
+  });
+
   it('offers to resend the verification to the typed address, then confirms it was sent', async () => {
     await setUp();
     fill('unverified@korrivo.test', 'Test#2026');

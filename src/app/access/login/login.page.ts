@@ -197,6 +197,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   protected readonly senderAddress = inject(AppSettings).passwordResetSenderAddress;
   private readonly faqModal = viewChild<IonModal>('faqModal');
   private showingSubscriptions = new Subscription();
+  /** Between "about to be shown" and "about to be left"; a page kept in the stack hears nothing. */
+  private isShown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -257,6 +259,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   }
 
   ionViewWillEnter(): void {
+    this.isShown = true;
     if (this.nativePlatform.isIos() && this.statusBarBridge.isAvailable()) {
       this.statusBarBridge.setStyle('dark').catch(() => undefined);
     }
@@ -285,6 +288,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   }
 
   ionViewWillLeave(): void {
+    this.isShown = false;
     this.showingSubscriptions.unsubscribe();
     this.loadingController.getTop().then(
       (top) => {
@@ -546,7 +550,9 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   // Outcomes.
 
   private onLoginResult(result: LoginResult | null): void {
-    if (result === null) {
+    // A page left behind in the stack, still waiting for its own log-in, must not take another
+    // page's outcome for it (the stay-logged-in page's refused token, for instance).
+    if (result === null || !this.isShown) {
       return;
     }
     if (!this.isLoading()) {

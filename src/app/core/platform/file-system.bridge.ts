@@ -96,6 +96,16 @@ export class FileSystemBridge {
     return { size, uri };
   }
 
+  /** Deletes the file at `path` in Documents; in a browser it only forgets it (the download is the browser's). */
+  async remove(path: string): Promise<void> {
+    assertDocumentsPath(path);
+    if (!this.platform.isNativeApp()) {
+      this.browserFiles.delete(path);
+      return;
+    }
+    await Filesystem.deleteFile({ path, directory: Directory.Documents });
+  }
+
   async getUri(path: string): Promise<string> {
     assertDocumentsPath(path);
     if (!this.platform.isNativeApp()) {
