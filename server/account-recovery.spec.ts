@@ -31,15 +31,12 @@ function lookUp(sim: Server, token: string) {
 }
 
 function reset(sim: Server, token: string, password = NEW_PASSWORD, confirm = password) {
-  return sim
-    .request()
-    .post('/Accounts/Reset')
-    .send({
-      Username: DEMO.userName,
-      NewPassword: password,
-      ConfirmPassword: confirm,
-      Token: token,
-    });
+  return sim.request().post('/Accounts/Reset').send({
+    Username: DEMO.userName,
+    NewPassword: password,
+    ConfirmPassword: confirm,
+    Token: token,
+  });
 }
 
 afterEach(() => vi.restoreAllMocks());
