@@ -12,12 +12,15 @@ import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from '.
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
 import { inspectionRoutes } from './inspections.ts';
+import { linkTokenControlRoutes } from './link-tokens.ts';
+import { mergeUsersRoutes } from './merge-users.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
+import { verifyEmailAddressRoutes } from './verify-email-address.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8100', 'http://localhost:4200'];
@@ -57,6 +60,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(cookieParser());
 
   app.use(CONTROL_PREFIX, resetTokenControl(state));
+  app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
   app.use(applicationInfoRoutes(state));
@@ -77,6 +81,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(paymentRoutes(state, amenities));
   app.use(signupRoutes(state));
   app.use(changeEmailAddressRoutes(state, origins));
+  app.use(verifyEmailAddressRoutes(state, origins));
+  app.use(mergeUsersRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

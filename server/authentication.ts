@@ -9,6 +9,7 @@ import {
   sessionOf,
   setSessionCookie,
 } from './sessions.ts';
+import { takeLogInToken } from './link-tokens.ts';
 import { findOwned, type ScopedSource } from './scope.ts';
 import { defaultAccount, type SimState } from './state.ts';
 
@@ -68,9 +69,16 @@ export function authenticationRoutes(state: SimState): Router {
 
     const token = text(model['ZRToken']);
     let resident: ResidentFixture | undefined;
+    let linkLogIn = false;
     if (token) {
-      // A stay-logged-in token, or the one-time token a password reset hands to its log-in.
-      const userName = state.tokens.get(token) ?? takeResetLogInToken(state, token);
+      let userName = state.tokens.get(token);
+      if (userName === undefined) {
+        // A one-time token: an e-mailed link's, or the one a password reset hands to its log-in.
+        userName =
+          takeLogInToken(state, token, text(model['Username'])) ??
+          takeResetLogInToken(state, token);
+        linkLogIn = userName !== undefined;
+      }
       resident = userName === undefined ? undefined : state.companyResident(userName);
       if (!resident) {
         return sendError(
@@ -102,7 +110,7 @@ export function authenticationRoutes(state: SimState): Router {
     setSessionCookie(res, session);
 
     const wantsToken =
-      token !== undefined ||
+      (token !== undefined && !linkLogIn) ||
       model['IsStayLoggedIn'] === true ||
       model['IsBiometryAuthEnabled'] === true;
     res.json(

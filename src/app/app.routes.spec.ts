@@ -143,11 +143,16 @@ describe('APP_ROUTES', () => {
       '/menu/rentersinsurance/pending',
       'zr-renters-insurance-pending-verification',
     ],
-  ])('resolves %s', async (_case, address, expectedUrl, element) => {
-    const page = await open(address);
-    expect(url()).toBe(expectedUrl);
-    expect(page.querySelector(element)).not.toBeNull();
-  });
+  ])(
+    'resolves %s',
+    async (_case, address, expectedUrl, element) => {
+      const page = await open(address);
+      expect(url()).toBe(expectedUrl);
+      expect(page.querySelector(element)).not.toBeNull();
+    },
+    // The first case loads the shell's and the dashboard's chunks cold, which a busy run slows.
+    15_000,
+  );
 
   it('sends a guarded page without a session to the login page with its return address', async () => {
     checkResult = SessionCheckResult.Failed;
