@@ -8,12 +8,21 @@ import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { changeEmailAddressRoutes } from './change-email-address.ts';
-import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import {
+  CONTROL_PREFIX,
+  bodyRecorder,
+  controlRoutes,
+  faultInjection,
+  requestCounter,
+} from './control.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
 import { inspectionRoutes } from './inspections.ts';
 import { linkTokenControlRoutes } from './link-tokens.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
+import { oneTimePaymentRoutes } from './one-time-payments.ts';
+import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
@@ -58,6 +67,7 @@ export function createApp(options: AppOptions = {}): Express {
   // The app posts bare JSON texts (`""`, an e-mail address), so non-object bodies are allowed.
   app.use(express.json({ strict: false }));
   app.use(cookieParser());
+  app.use(bodyRecorder(state));
 
   app.use(CONTROL_PREFIX, resetTokenControl(state));
   app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
@@ -72,6 +82,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(accountRoutes(state));
   app.use(accountRecoveryRoutes(state, origins));
   app.use(pushTokenRoutes(state));
+  app.use(dashboardRoutes(state));
+  app.use(oneTimePaymentRoutes(state));
+  app.use(paymentSettingRoutes(state, origins));
   const files = new FileStore();
   app.locals['files'] = files;
   const amenities = new AmenityStore(state);
