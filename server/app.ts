@@ -6,6 +6,7 @@ import { AmenityStore, amenityReservationRoutes } from './amenity-reservations.t
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
+import { changeEmailAddressRoutes } from './change-email-address.ts';
 import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
@@ -14,6 +15,7 @@ import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
+import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
@@ -70,6 +72,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(inspectionRoutes(state, files));
   app.use(amenityReservationRoutes(state, amenities));
   app.use(paymentRoutes(state, amenities));
+  app.use(signupRoutes(state));
+  app.use(changeEmailAddressRoutes(state, origins));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

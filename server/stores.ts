@@ -7,6 +7,7 @@ import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
+import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { DomainStore } from './store.ts';
 
 /**
@@ -48,6 +49,11 @@ export function createStores() {
     ),
     notes: new DomainStore<NoteRecord>('note', (r) => r.HistoryID, noteSeeds),
     events: new DomainStore<CommunityEventRecord>('event', (r) => r.CommunityEventID, eventSeeds),
+    workflowTokens: new DomainStore<WorkflowTokenRecord>(
+      'token',
+      (r) => r.WorkflowTokenID,
+      workflowTokenSeeds,
+    ),
   };
 }
 

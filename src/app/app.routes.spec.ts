@@ -44,6 +44,9 @@ describe('APP_ROUTES', () => {
         provideHttpClientTesting(),
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
+        // Pages that reach the server when shown need these to be created at all.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: AppSettings, useValue: environment.settings },
         { provide: EnvironmentConfig, useValue: environment.config },
         {

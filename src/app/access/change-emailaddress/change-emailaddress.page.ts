@@ -1,11 +1,60 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-/** Turns an unverified user name into an e-mail address. Shows its title until the page is built. */
+import { PlatformService } from '../../core/platform-type/platform.service';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { ChangeEmailaddressModalComponent } from '../change-emailaddress-modal/change-emailaddress-modal.component';
+import { WorkflowStep } from './workflow-step';
+
+export const TABLET_MODAL_CLASS = 'tablet-modal-form';
+
+/**
+ * Where a log-in whose user name is not yet a verified e-mail address lands. The page is only a
+ * frame: each showing opens the change-e-mail modal in its before-login form, which does the work.
+ */
 @Component({
   selector: 'zr-change-emailaddress',
-  imports: [IonContent],
+  imports: [IonContent, LayoutContainerComponent],
   templateUrl: './change-emailaddress.page.html',
+  styleUrl: './change-emailaddress.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangeEmailaddressPage {}
+export class ChangeEmailaddressPage extends BaseClassComponent {
+  private readonly modalController = inject(ModalController);
+
+  readonly isMobileView = signal(true);
+  readonly isTabletView = signal(false);
+
+  constructor() {
+    super();
+    inject(PlatformService)
+      .platformType.pipe(takeUntilDestroyed())
+      .subscribe((type) => {
+        this.isMobileView.set(type === PlatformType.Mobile);
+        this.isTabletView.set(type === PlatformType.Tablet);
+      });
+  }
+
+  ionViewWillEnter(): void {
+    super.ngOnInit();
+    void this.openchangeEmailPopUP();
+  }
+
+  async openchangeEmailPopUP(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: ChangeEmailaddressModalComponent,
+        componentProps: { isAfterLogin: false, workFlowStep: WorkflowStep.Login },
+        cssClass: this.isTabletView() ? TABLET_MODAL_CLASS : undefined,
+        showBackdrop: true,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Change e-mail address modal could not be opened', error);
+    }
+  }
+}

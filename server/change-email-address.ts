@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+import { Router, type Request } from 'express';
+import { convertByDates } from './fixtures/signup.ts';
+import type { WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
+import { sendError } from './errors.ts';
+import { ownID, scopeOf } from './scope.ts';
+import { requireSession } from './sessions.ts';
+import type { SimState } from './state.ts';
+
+const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+
+/** The token record behind an e-mailed link or a merge token, whoever it belongs to. */
+export function findWorkflowToken(state: SimState, token: string): WorkflowTokenRecord | undefined {
+  return state.stores.workflowTokens.all().find((record) => record.token === token);
+}
+
+function issueToken(
+  state: SimState,
+  companyCode: string,
+  record: Omit<WorkflowTokenRecord, 'WorkflowTokenID' | 'token'>,
+): string {
+  const store = state.stores.workflowTokens;
+  const token = randomBytes(24).toString('base64url');
+  store.add(
+    { companyCode, webUserID: record.webUserID },
+    { WorkflowTokenID: store.newID(), token, ...record },
+  );
+  return token;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The change of a user name to a verified e-mail address: the record of the session's own user
+ * and the change itself, which ends in merging users, a verification e-mail or a refusal.
+ */
+export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly string[]): Router {
+  const router = Router();
+  const session = requireSession(state);
+
+  /** The app address the e-mailed link opens: the calling page's own origin when it is allowed. */
+  function appOrigin(req: Request): string {
+    const origin = req.get('Origin');
+    return origin && appOrigins.includes(origin) ? origin : appOrigins[0];
+  }
+
+  router.get('/changeemailaddress/changeemailaddress', session, (req, res) => {
+    const webUserID = ownID(res, 'webUserID', req.query['webUserid']);
+    if (webUserID === undefined) return;
+    const scope = scopeOf(res);
+    const resident = state.residentByID(webUserID);
+    const account =
+      resident.accounts.find((a) => a.WebUserAccountID === scope.webUserAccountID) ??
+      resident.accounts[0];
+    const convertBy = convertByDates[resident.UserName] ?? null;
+    res.json({
+      EmailAddress: resident.EmailAddress,
+      UserName: resident.UserName,
+      HasVerifiedEmailAddress: resident.IsVerifiedEmail,
+      NewEmailAddress: null,
+      ConfirmNewEmailAddress: null,
+      Password: null,
+      WebUserID: resident.WebUserID,
+      locationID: scope.locationID,
+      token: null,
+      AccountDisplayID: account.DisplayID,
+      SkipCaptchaForMobile: false,
+      SourceStep: typeof req.query['sourceStep'] === 'string' ? req.query['sourceStep'] : 'Unset',
+      Message: null,
+      IsQYConversion: false,
+      IsPastConvertByDate: convertBy !== null && Date.parse(convertBy) <= state.now().getTime(),
+      ConvertByDate: convertBy,
+      IsFromUserProfilePage: false,
+    });
+  });
+
+  router.post('/changeemailaddress/changeemailaddress', session, (req, res) => {
+    const body: Record<string, unknown> =
+      typeof req.body === 'object' && req.body !== null ? req.body : {};
+    const scope = scopeOf(res);
+    const resident = state.residentByID(scope.webUserID);
+    const address = text(body['NewEmailAddress']);
+    const refuse = (message: string) =>
+      res.json({ ...body, SourceStep: 'Unset', token: null, Message: message });
+
+    if (!EMAIL_ADDRESS.test(address)) return refuse('Please enter a valid email address.');
+    if (address.toLowerCase() !== text(body['ConfirmNewEmailAddress']).toLowerCase())
+      return refuse('The email addresses do not match.');
+    const password = body['Password'];
+    if (typeof password === 'string' && password !== '' && password !== resident.password)
+      return refuse('The password you entered is incorrect.');
+
+    const other = state.anyResident(address);
+    if (
+      other &&
+      other.companyCode === resident.companyCode &&
+      other.WebUserID !== resident.WebUserID
+    ) {
+      const token = issueToken(state, scope.companyCode, {
+        step: 'MergeUsers',
+        webUserID: resident.WebUserID,
+        desiredAddress: address,
+        locationID: scope.locationID,
+      });
+      return res.json({ ...body, SourceStep: 'MergeUsers', token, Message: null });
+    }
+
+    const token = issueToken(state, scope.companyCode, {
+      step: 'VerifyEmailAddress',
+      webUserID: resident.WebUserID,
+      desiredAddress: address,
+      locationID: scope.locationID,
+    });
+    // The simulated server sends no e-mail: the link it would send is written here instead.
+    console.log(
+      `Verification link for ${address}: ${appOrigin(req)}/login/verifyemailaddress?token=${token}`,
+    );
+    res.json({ ...body, SourceStep: 'VerificationPending', token: null, Message: null });
+  });
+
+  router.use('/changeemailaddress/changeemailaddress', (_req, res) =>
+    sendError(res, 405, 'The request is not valid.', 'Only GET and POST are answered here.'),
+  );
+  return router;
+}

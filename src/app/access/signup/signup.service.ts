@@ -1,0 +1,46 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
+
+import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { noServerAddress } from '../../core/api/no-server-address';
+import { SignupModel } from '../../core/models/signup-model';
+
+const SIGNUP = 'Accounts/Signup';
+
+/**
+ * The sign-up settings of a location, and what the two sign-up steps share: whether the first
+ * step is being shown again after the second step's Back, and the one model both steps fill.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignupService {
+  private readonly http = inject(HttpClient);
+  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+
+  /** True only while the first step is shown again after the second step's Back. */
+  readonly isBackButtonClicked = new BehaviorSubject<boolean>(false);
+
+  /**
+   * The model the first step filled, handed to the second in memory: the router's navigation
+   * state would keep it, with the social security number step 2 adds, in the browser's history.
+   */
+  signupModel: SignupModel | null = null;
+
+  /** The location's sign-up model; sent past the request queue, without the session cookie. */
+  GetSignup(locationId: number): Observable<SignupModel | null> {
+    return defer(() => {
+      if (!this.apiRequestHelper.hasBaseAddress()) {
+        return noServerAddress();
+      }
+      return this.http.get<SignupModel | null>(
+        `${this.apiRequestHelper.url}${SIGNUP}?locationId=${JSON.stringify(locationId)}`,
+        { headers: this.apiRequestHelper.initialHeaders },
+      );
+    });
+  }
+
+  /** Forgets the model once the sign-up is left, completed or handed to merging users. */
+  dropSignupModel(): void {
+    this.signupModel = null;
+  }
+}
