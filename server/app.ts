@@ -7,10 +7,19 @@ import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { changeEmailAddressRoutes } from './change-email-address.ts';
-import { CONTROL_PREFIX, controlRoutes, faultInjection, requestCounter } from './control.ts';
+import {
+  CONTROL_PREFIX,
+  bodyRecorder,
+  controlRoutes,
+  faultInjection,
+  requestCounter,
+} from './control.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
 import { inspectionRoutes } from './inspections.ts';
+import { oneTimePaymentRoutes } from './one-time-payments.ts';
+import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
@@ -54,6 +63,7 @@ export function createApp(options: AppOptions = {}): Express {
   // The app posts bare JSON texts (`""`, an e-mail address), so non-object bodies are allowed.
   app.use(express.json({ strict: false }));
   app.use(cookieParser());
+  app.use(bodyRecorder(state));
 
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
@@ -65,6 +75,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  app.use(dashboardRoutes(state));
+  app.use(oneTimePaymentRoutes(state));
+  app.use(paymentSettingRoutes(state, origins));
   const files = new FileStore();
   app.locals['files'] = files;
   const amenities = new AmenityStore(state);

@@ -5,15 +5,24 @@ import { requireSession, sessionOf } from './sessions.ts';
 import { companyByCode, type Session, type SimState } from './state.ts';
 
 const CUSTOMER_ACCOUNT_TYPE = 2;
+const PROSPECT_ACCOUNT_TYPE = 4;
 const SERVICE_ISSUES_PAGE = 9;
 const RESERVATIONS_PAGE = 15;
+
+function accountType(account: AccountFixture): number {
+  return account.prospectID === undefined ? CUSTOMER_ACCOUNT_TYPE : PROSPECT_ACCOUNT_TYPE;
+}
+
+function prospectSummary(account: AccountFixture) {
+  return account.prospectID === undefined ? null : { ProspectID: account.prospectID };
+}
 
 function tenantSummary(resident: ResidentFixture, account: AccountFixture) {
   return {
     TenantID: account.TenantID,
     PropertyID: account.property.PropertyID,
     AccountGroupID: account.AccountGroupID,
-    IsProspect: false,
+    IsProspect: account.prospectID !== undefined,
     Name: `${resident.FirstName} ${resident.LastName}`,
     FirstName: resident.FirstName,
     LastName: resident.LastName,
@@ -34,12 +43,13 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
       IsOptInCreditReporting: resident.IsOptInCreditReporting,
     },
     CurrentAccountID: account.TenantID,
-    CurrentAccount: tenant,
-    CurrentProspectAccount: null,
+    // A prospect has no tenant account to view.
+    CurrentAccount: account.prospectID === undefined ? tenant : null,
+    CurrentProspectAccount: prospectSummary(account),
     CurrentWebUserAccount: {
       WebUserAccountID: account.WebUserAccountID,
       WebUserID: resident.WebUserID,
-      AccountType: CUSTOMER_ACCOUNT_TYPE,
+      AccountType: accountType(account),
       Nickname: account.Nickname,
       DisplayID: account.DisplayID,
       Tenant: tenant,
@@ -48,12 +58,13 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
     AvailableAccounts: resident.accounts.map((a) => ({
       WebUserAccountID: a.WebUserAccountID,
       AccountID: a.TenantID,
-      AccountType: CUSTOMER_ACCOUNT_TYPE,
+      AccountType: accountType(a),
       Nickname: a.Nickname,
       DisplayID: a.DisplayID,
       IsDefault: a.IsDefault,
       UpdateDate: a.UpdateDate,
       Tenant: tenantSummary(resident, a),
+      ...(a.prospectID === undefined ? {} : { Prospect: prospectSummary(a) }),
     })),
     AccountGroupAccountIDs: [account.TenantID],
     Leases: account.leases.map((lease, index) => ({

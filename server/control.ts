@@ -56,6 +56,16 @@ export function faultInjection(state: SimState): RequestHandler {
   };
 }
 
+/** Keeps the last JSON body of each API path for `GET /__sim/last-body`; after the body parser. */
+export function bodyRecorder(state: SimState): RequestHandler {
+  return (req, _res, next) => {
+    if (!isControl(req) && req.body !== undefined && req.is('application/json')) {
+      state.lastBodies.set(apiPath(req.path), structuredClone(req.body));
+    }
+    next();
+  };
+}
+
 function bodyOf(req: Request): Record<string, unknown> {
   return typeof req.body === 'object' && req.body !== null ? req.body : {};
 }
@@ -207,6 +217,16 @@ export function controlRoutes(state: SimState): Router {
     state.requestCounts = {};
     state.requestLog = [];
     res.status(204).end();
+  });
+
+  // The body itself; 404 while none came on that path since the last reset.
+  router.get('/last-body', (req, res) => {
+    const path = req.query['path'];
+    if (typeof path !== 'string' || path === '') return refuse(res, 'path is required.');
+    const key = apiPath(path);
+    if (!state.lastBodies.has(key))
+      return sendError(res, 404, 'No body was received.', `No JSON body on ${key} since reset.`);
+    res.json(state.lastBodies.get(key) ?? null);
   });
 
   router.use((req, res) =>

@@ -1,8 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { seedBuildStamp } from './fixtures/application.ts';
 import { companies, defaultCompanyCode } from './fixtures/companies.ts';
+import { inspectionDueInDays } from './fixtures/inspections.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
+import { localDay } from './local-day.ts';
 import { createStores } from './stores.ts';
 import type {
   AccountFixture,
@@ -63,6 +65,8 @@ export class SimState {
   requestCounts: Record<string, number> = {};
   /** The newest `REQUEST_LOG_SIZE` of the same requests, in the order they came. */
   requestLog: string[] = [];
+  /** The last JSON body received per API path, for tests of what the app sent; memory only. */
+  lastBodies = new Map<string, unknown>();
   private nextPushRowID = 1;
 
   constructor(now: () => Date = () => new Date()) {
@@ -85,7 +89,12 @@ export class SimState {
     this.delays = [];
     this.requestCounts = {};
     this.requestLog = [];
+    this.lastBodies.clear();
     for (const store of Object.values(this.stores)) store.reset();
+    for (const record of this.stores.inspections.all()) {
+      const days = inspectionDueInDays[record.InspectionID];
+      if (days !== undefined) record.ExpirationDate = localDay(this.now(), days);
+    }
   }
 
   company(): CompanyFixture {

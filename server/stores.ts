@@ -1,11 +1,14 @@
 import { autoPaySeeds, type AutoPayRecord } from './fixtures/autopay.ts';
 import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts';
 import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
+import { financeSeeds, type FinanceRecord } from './fixtures/finances.ts';
 import { inspectionSeeds, type InspectionRecord } from './fixtures/inspections.ts';
 import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance.ts';
+import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-payments.ts';
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
+import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { DomainStore } from './store.ts';
@@ -22,6 +25,13 @@ export function createStores() {
       (r) => r.WebUserAccountID,
       autoPaySeeds,
     ),
+    finances: new DomainStore<FinanceRecord>('account', (r) => r.WebUserAccountID, financeSeeds),
+    savedMethods: new DomainStore<SavedMethodRecord>(
+      'saved payment method',
+      (r) => r.WebUserAccountID,
+      savedMethodSeeds,
+    ),
+    madePayments: new DomainStore<MadePaymentRecord>('payment', (r) => r.ID, madePaymentSeeds),
     serviceIssues: new DomainStore<ServiceIssueRecord>(
       'service issue',
       (r) => r.MendwellIssueID,

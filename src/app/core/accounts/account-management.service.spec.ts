@@ -10,7 +10,7 @@ import {
   provideSessionTestbed,
   validSessionStatus,
 } from '../session/testing/session-testbed';
-import { WebUserAccountSummary } from '../models/session-info';
+import { WebUserAccountSummary } from '../models/account-summary';
 import { SignupModel } from '../models/signup-model';
 import { AccountManagementService } from './account-management.service';
 

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DirectRequestService } from '../api/direct-request.service';
-import { WebUserAccountSummary } from '../models/session-info';
+import { WebUserAccountSummary } from '../models/account-summary';
 import { SignupModel } from '../models/signup-model';
 
 const CONTROLLER = 'Accounts';

@@ -1,6 +1,7 @@
 import { FlexibleRentInternalStatus, FlexibleRentStatus } from '../enums/flexible-rent-status';
 import { QPXPageType } from '../enums/qpx-page-type';
 import { WebUserAccountType } from '../enums/web-user-account-type';
+import { ProspectSummary, TenantSummary, WebUserAccountSummary } from './account-summary';
 import { SystemWebPreference } from './system-web-preference';
 
 /*
@@ -19,32 +20,6 @@ export interface SessionWebUser {
   IsOptInCreditReporting: boolean;
 }
 
-export interface PropertySummary {
-  PropertyID: number;
-  Name: string;
-  IsEpayEnabled: boolean;
-  IsOptOutCreditReporting: boolean;
-  /** Above 0 names the user who receives the property's new service issues. */
-  MendwellAssignedUserID: number;
-}
-
-export interface TenantSummary {
-  TenantID: number;
-  /** Below 0 means no property. */
-  PropertyID: number;
-  /** Above 0 when the account belongs to an account group. */
-  AccountGroupID: number;
-  IsProspect: boolean;
-  Name: string;
-  FirstName: string;
-  LastName: string;
-  Property: PropertySummary;
-}
-
-export interface ProspectSummary {
-  ProspectID: number;
-}
-
 /** The link between the user and the current account. */
 export interface SessionWebUserAccount {
   WebUserAccountID: number;
@@ -54,20 +29,6 @@ export interface SessionWebUserAccount {
   /** Shown as the account number. */
   DisplayID: string;
   Tenant?: TenantSummary | null;
-}
-
-/** An account the user may switch to. */
-export interface WebUserAccountSummary {
-  WebUserAccountID: number;
-  AccountID: number;
-  AccountType: WebUserAccountType;
-  Nickname: string;
-  DisplayID: string;
-  /** The account opened at log-in. */
-  IsDefault: boolean;
-  UpdateDate: string;
-  Tenant?: TenantSummary | null;
-  Prospect?: ProspectSummary | null;
 }
 
 export interface SessionLease {
@@ -99,6 +60,7 @@ export interface ZRSessionInfo {
   CurrentProspectAccount?: ProspectSummary | null;
   CurrentWebUserAccount: SessionWebUserAccount;
   CurrentLocationID: number;
+  /** The user's accounts in the server's order; pages copy them with `WebUserAccountSummary`. */
   AvailableAccounts: WebUserAccountSummary[];
   AccountGroupAccountIDs: number[];
   Leases: SessionLease[];
