@@ -9,4 +9,11 @@ export const AMENITY_RESERVATIONS_ROUTES: Routes = [
         (m) => m.AmenityReservationsPage,
       ),
   },
+  {
+    path: 'requestdetails',
+    loadComponent: () =>
+      import('./reservation-request-details/reservation-request-details.page').then(
+        (m) => m.ReservationRequestDetailsPage,
+      ),
+  },
 ];

@@ -7,4 +7,9 @@ export const INSPECTION_ROUTES: Routes = [
     loadComponent: () =>
       import('./inspections-home/inspections-home.page').then((m) => m.InspectionsHomePage),
   },
+  {
+    path: 'inspections-area',
+    loadComponent: () =>
+      import('./inspections-area/inspections-area.page').then((m) => m.InspectionsAreaPage),
+  },
 ];
