@@ -26,6 +26,7 @@ import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
+import { userProfileRoutes } from './user-profile.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8100', 'http://localhost:4200'];
@@ -87,6 +88,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(paymentRoutes(state, amenities));
   app.use(signupRoutes(state));
   app.use(changeEmailAddressRoutes(state, origins));
+  app.use(userProfileRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

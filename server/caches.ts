@@ -96,7 +96,7 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
     SystemPreferences: sessionSystemPreferences.map((p) => ({ ...p })),
     FlexibleRentStatus: account.FlexibleRentStatus,
     FlexibleRentInternalStatus: account.FlexibleRentInternalStatus,
-    FlexibleRentWebUserID: 0,
+    FlexibleRentWebUserID: account.FlexibleRentWebUserID ?? 0,
     FlexibleRentResidentID: '',
     // Empty: no provider script is ever loaded from the simulation.
     FlexSDKUrl: '',
