@@ -5,11 +5,17 @@ import { expect, test } from './support/sim';
 const unverified = { userName: 'unverified-email@korrivo.test', password: 'Test#2026' };
 
 async function logInUnverified(page: Page): Promise<void> {
-  await page.goto('/__harness');
-  await page.locator('#harnessUser').fill(unverified.userName);
-  await page.locator('#harnessPassword').fill(unverified.password);
-  await page.locator('#harnessLogIn').click();
+  await page.goto('/login');
+  const login = page.locator('zr-login');
+  await login.locator('#loginUsername input').fill(unverified.userName);
+  await login.locator('#loginPassword input').fill(unverified.password);
+  await login.locator('#loginButton').click();
   await expect(page).toHaveURL(/\/changeemailaddress$/);
+}
+
+/** The change-e-mail modal's own overlay; the login page keeps a sheet of its own. */
+function changeModal(page: Page) {
+  return page.locator('ion-modal', { has: page.locator('zr-change-emailaddress-modal') });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -27,18 +33,18 @@ test('an unverified address opens the change page with its modal, whose close lo
   await expect(page.locator('zr-change-emailaddress #headerCloseButton')).toHaveCount(0);
   const modal = page.locator('ion-modal zr-change-emailaddress-modal');
   await expect(modal).toContainText('Update Username');
-  await expect(page.locator('ion-modal')).not.toHaveClass(/tablet-modal-form/);
+  await expect(changeModal(page)).not.toHaveClass(/tablet-modal-form/);
 
   await sim.clearRequests();
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/login/);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(changeModal(page)).toHaveCount(0);
   expect(await sim.requestLog()).toContain('POST ZRAuthentication/Logout');
 });
 
 test('@tablet the change modal carries the tablet form class', async ({ page }) => {
   await logInUnverified(page);
-  const modal = page.locator('ion-modal');
+  const modal = changeModal(page);
   await expect(modal.locator('zr-change-emailaddress-modal')).toContainText('Update Username');
   await expect(modal).toHaveClass(/tablet-modal-form/);
   await modal.locator('#marginCloseButton').click();

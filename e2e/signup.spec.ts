@@ -152,3 +152,16 @@ test('@tablet the close control sits in the margin', async ({ page }) => {
   await page.locator('zr-signup #marginCloseButton').click();
   await expect(page).toHaveURL(/\/login/);
 });
+
+test('the login page’s "Sign Up" opens the first step, whose Close returns there', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.locator('zr-login #signUpLink').click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.locator('zr-signup zr-header')).toContainText('Sign Up');
+  await expect(page.locator('.texting-disclaimer')).toContainText('Maple Court Management');
+  await page.locator('zr-signup zr-header').getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect(page.locator('zr-login #signUpLink')).toBeVisible();
+});
