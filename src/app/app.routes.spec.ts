@@ -23,6 +23,9 @@ import { LocalStorageService } from './core/storage/local-storage.service';
 import { LandingDocument } from './shell/landing/landing-document';
 import { createShellFakes, provideShellFakes } from './shell/testing/shell-fakes';
 
+/** A first lazy load of the shell and the dashboard can take more than the default 5 s on a busy machine. */
+const COLD_LOAD_TIMEOUT_MS = 15_000;
+
 describe('APP_ROUTES', () => {
   let pageHref: string;
   let checkResult: SessionCheckResult;
@@ -143,11 +146,16 @@ describe('APP_ROUTES', () => {
       '/menu/rentersinsurance/pending',
       'zr-renters-insurance-pending-verification',
     ],
-  ])('resolves %s', async (_case, address, expectedUrl, element) => {
-    const page = await open(address);
-    expect(url()).toBe(expectedUrl);
-    expect(page.querySelector(element)).not.toBeNull();
-  });
+  ])(
+    'resolves %s',
+    async (_case, address, expectedUrl, element) => {
+      const page = await open(address);
+      expect(url()).toBe(expectedUrl);
+      expect(page.querySelector(element)).not.toBeNull();
+    },
+    // The first case loads the tab shell and the dashboard cold.
+    COLD_LOAD_TIMEOUT_MS,
+  );
 
   it('sends a guarded page without a session to the login page with its return address', async () => {
     checkResult = SessionCheckResult.Failed;

@@ -322,7 +322,7 @@ describe('DashboardPage', () => {
     dashboard.replies[0].next(reply());
     await view.render();
     (view.element.querySelector('.pay-button') as HTMLElement).click();
-    expect(nav.forward).toEqual([['/menu/payment/']]);
+    expect(nav.forward).toEqual([['/menu/payment']]);
   });
 
   it.each([
@@ -496,7 +496,7 @@ describe('DashboardPage', () => {
     expect(view.text()).toContain('2 Inspections Available');
     expect(view.text()).toContain('See Inspections');
     (view.element.querySelector('.inspection-link') as HTMLElement).click();
-    expect(nav.forward).toEqual([['/menu/inspections/']]);
+    expect(nav.forward).toEqual([['/menu/inspections']]);
   });
 
   const inProgress: DashboardInspection = {

@@ -61,9 +61,10 @@ export const MIN_DATE_VALUE = '0001-01-01T00:00:00';
 export const NAME_PROMPT_TITLE =
   'Providing the following information will help with the account recovery and verification. The information submitted is associated with your user profile.';
 export const NAME_PROMPT_CANCEL_BUTTON = 'Logout';
-export const INSPECTIONS_HOME = '/menu/inspections/';
+export const INSPECTIONS_HOME = '/menu/inspections';
 export const INSPECTION_ROOMS = '/menu/inspections/inspections-area';
-export const PAYMENT_AMOUNT_PAGE = '/menu/payment/';
+// Without the trailing slash of the written addresses: the kit's navigation drops an address ending in "/".
+export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
 const RESIDENT_INSPECTOR = 1;
 const NO_UNIT = 'No Unit';
 

@@ -1,4 +1,5 @@
 import { EpayAccountType, EpayPaymentMethod } from '../core/enums/payment-enums';
+import { ConvenienceFeesSettings } from '../shell/epay-fees/convenience-fees-settings';
 
 const DECIMAL_TEXT = /^\s*-?\d+(?:\.\d+)?\s*$/;
 
@@ -40,7 +41,8 @@ export class PaymentInformation {
   declare HasRecentPayment?: boolean;
   declare RecentPaymentAmount?: number;
   declare IgnoreDuplicateWebUserPaymentWarning?: boolean;
-  declare ConvenienceFeesSettings?: Record<string, unknown>;
+  /** Handed by the method page to the fee modal. */
+  declare ConvenienceFeesSettings?: ConvenienceFeesSettings;
   declare PaymentType?: number;
   declare Amount?: number;
   declare IsPaymentForAmenityReservation?: boolean;
