@@ -38,6 +38,7 @@ test('the enrolled resident reads the tile, opens and closes the FAQ and continu
     'Your balance will be paid by Flex. To make a payment toward your Flexible Rent account, click',
   );
   await expect(tile.root.getByAltText('Flex')).toBeVisible();
+  expect(await tile.root.evaluate((card) => getComputedStyle(card).marginTop)).toBe('96px');
 
   await tile.viewFaq.click();
   const sheet = page.locator('ion-modal.flex-faq-sheet');
