@@ -4,7 +4,5 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'jsdom',
-    // The first test of a spec that loads lazy pages pays for compiling them; a busy machine needs more than 5 s.
-    testTimeout: 15_000,
   },
 });

@@ -67,13 +67,17 @@ test("the demo resident logs in to the dashboard with the server's figures", asy
 }) => {
   await logIn(page, demo.userName, demo.password);
   await expectDemoFigures(page);
+  // Queued together, both go out after one session check; they may arrive in either order.
   const calls = apiCalls(await sim.requestLog());
   const inspections = calls.findIndex((call) => call.startsWith('GET Inspections'));
   const reply = calls.indexOf('GET Dashboard/GetMobileDashboard');
   expect(inspections).toBeGreaterThan(-1);
-  expect(reply).toBeGreaterThan(inspections);
-  const checks = calls.slice(0, inspections).filter((c) => c.endsWith('SessionStatus'));
-  expect(checks.length).toBeGreaterThan(0);
+  expect(reply).toBeGreaterThan(-1);
+  const [first, last] = [Math.min(inspections, reply), Math.max(inspections, reply)];
+  expect(calls.slice(first, last).filter((c) => c.endsWith('SessionStatus'))).toEqual([]);
+  expect(calls.slice(0, first).filter((c) => c.endsWith('SessionStatus')).length).toBeGreaterThan(
+    0,
+  );
 });
 
 test("the demo resident sees the server's figures at tablet size @tablet", async ({ page }) => {

@@ -18,6 +18,8 @@ import { dashboardRoutes } from './dashboard.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
 import { inspectionRoutes } from './inspections.ts';
+import { linkTokenControlRoutes } from './link-tokens.ts';
+import { mergeUsersRoutes } from './merge-users.ts';
 import { oneTimePaymentRoutes } from './one-time-payments.ts';
 import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
@@ -26,6 +28,7 @@ import { pushTokenRoutes } from './push-tokens.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
+import { verifyEmailAddressRoutes } from './verify-email-address.ts';
 import { userProfileRoutes } from './user-profile.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
@@ -66,6 +69,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(cookieParser());
   app.use(bodyRecorder(state));
 
+  app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
   app.use(applicationInfoRoutes(state));
@@ -88,6 +92,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(paymentRoutes(state, amenities));
   app.use(signupRoutes(state));
   app.use(changeEmailAddressRoutes(state, origins));
+  app.use(verifyEmailAddressRoutes(state, origins));
+  app.use(mergeUsersRoutes(state));
   app.use(userProfileRoutes(state));
 
   app.use((req, res) =>

@@ -8,6 +8,7 @@ import {
   sessionOf,
   setSessionCookie,
 } from './sessions.ts';
+import { takeLogInToken } from './link-tokens.ts';
 import { findOwned, type ScopedSource } from './scope.ts';
 import { defaultAccount, type SimState } from './state.ts';
 
@@ -67,8 +68,13 @@ export function authenticationRoutes(state: SimState): Router {
 
     const token = text(model['ZRToken']);
     let resident: ResidentFixture | undefined;
+    let linkLogIn = false;
     if (token) {
-      const userName = state.tokens.get(token);
+      let userName = state.tokens.get(token);
+      if (userName === undefined) {
+        userName = takeLogInToken(state, token, text(model['Username']));
+        linkLogIn = userName !== undefined;
+      }
       resident = userName === undefined ? undefined : state.companyResident(userName);
       if (!resident) {
         return sendError(
@@ -100,7 +106,7 @@ export function authenticationRoutes(state: SimState): Router {
     setSessionCookie(res, session);
 
     const wantsToken =
-      token !== undefined ||
+      (token !== undefined && !linkLogIn) ||
       model['IsStayLoggedIn'] === true ||
       model['IsBiometryAuthEnabled'] === true;
     res.json(

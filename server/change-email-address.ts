@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
-import { Router, type Request } from 'express';
+import { Router } from 'express';
 import { convertByDates } from './fixtures/signup.ts';
 import type { WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { sendError } from './errors.ts';
+import { appOriginOf, issueWorkflowToken, linkAddress, logLink } from './link-tokens.ts';
 import { ownID, scopeOf } from './scope.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
@@ -17,15 +17,9 @@ export function findWorkflowToken(state: SimState, token: string): WorkflowToken
 function issueToken(
   state: SimState,
   companyCode: string,
-  record: Omit<WorkflowTokenRecord, 'WorkflowTokenID' | 'token'>,
-): string {
-  const store = state.stores.workflowTokens;
-  const token = randomBytes(24).toString('base64url');
-  store.add(
-    { companyCode, webUserID: record.webUserID },
-    { WorkflowTokenID: store.newID(), token, ...record },
-  );
-  return token;
+  record: Pick<WorkflowTokenRecord, 'step' | 'webUserID' | 'desiredAddress' | 'locationID'>,
+): WorkflowTokenRecord {
+  return issueWorkflowToken(state, companyCode, record);
 }
 
 function text(value: unknown): string {
@@ -39,12 +33,6 @@ function text(value: unknown): string {
 export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly string[]): Router {
   const router = Router();
   const session = requireSession(state);
-
-  /** The app address the e-mailed link opens: the calling page's own origin when it is allowed. */
-  function appOrigin(req: Request): string {
-    const origin = req.get('Origin');
-    return origin && appOrigins.includes(origin) ? origin : appOrigins[0];
-  }
 
   router.get('/changeemailaddress/changeemailaddress', session, (req, res) => {
     const webUserID = ownID(res, 'webUserID', req.query['webUserid']);
@@ -98,7 +86,7 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
       other.companyCode === resident.companyCode &&
       other.WebUserID !== resident.WebUserID
     ) {
-      const token = issueToken(state, scope.companyCode, {
+      const { token } = issueToken(state, scope.companyCode, {
         step: 'MergeUsers',
         webUserID: resident.WebUserID,
         desiredAddress: address,
@@ -107,16 +95,13 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
       return res.json({ ...body, SourceStep: 'MergeUsers', token, Message: null });
     }
 
-    const token = issueToken(state, scope.companyCode, {
+    const link = issueToken(state, scope.companyCode, {
       step: 'VerifyEmailAddress',
       webUserID: resident.WebUserID,
       desiredAddress: address,
       locationID: scope.locationID,
     });
-    // The simulated server sends no e-mail: the link it would send is written here instead.
-    console.log(
-      `Verification link for ${address}: ${appOrigin(req)}/login/verifyemailaddress?token=${token}`,
-    );
+    logLink(`Verification link for ${address}`, linkAddress(appOriginOf(req, appOrigins), link));
     res.json({ ...body, SourceStep: 'VerificationPending', token: null, Message: null });
   });
 

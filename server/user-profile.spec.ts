@@ -202,3 +202,27 @@ describe('seeds of the account switcher and the flexible-rent tile', () => {
     expect((await sessionInfo('demo@korrivo.test')).FlexibleRentWebUserID).toBe(0);
   });
 });
+
+describe('phone numbers shared with the e-mailed verification links', () => {
+  it("answers the numbers the resident's record holds, and a save writes them back there", async () => {
+    const server = simulatedServer();
+    const state = server.app.locals['state'] as {
+      residentByID(id: number): { PhoneNumbers?: string[] };
+    };
+    await server.agent
+      .post('/__sim/open-session')
+      .send({ userName: 'demo@korrivo.test' })
+      .expect(200);
+    state.residentByID(1001).PhoneNumbers = ['(972) 555-0142', '(214) 555-0100'];
+    const { body: record } = await server.agent.get(GET).query({ id: 1001 }).expect(200);
+    expect(record.PhoneNumbers).toEqual([
+      { WebUserPhoneNumberID: 9001, PhoneNumber: '(972) 555-0142', PhoneNumberType: 'Mobile' },
+      { WebUserPhoneNumberID: 9002, PhoneNumber: '(214) 555-0100', PhoneNumberType: 'Home' },
+    ]);
+    await server.agent
+      .post(SAVE)
+      .send({ ...record, PhoneNumbers: [{ ...record.PhoneNumbers[0], PhoneNumber: '9725550111' }] })
+      .expect(200);
+    expect(state.residentByID(1001).PhoneNumbers).toEqual(['9725550111']);
+  });
+});

@@ -4,6 +4,7 @@ import { defaultProfile, type PhoneEntry, type ProfileRecord } from './fixtures/
 import { findOwned, scopeOf } from './scope.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
+import type { ResidentFixture } from './fixtures/types.ts';
 
 const DEFAULT_PHONE_TYPE = 'Mobile';
 const DIRECTORY_FLAGS = [
@@ -21,6 +22,21 @@ function ownProfile(res: Response, state: SimState): ProfileRecord {
     { companyCode: scope.companyCode, webUserID: scope.webUserID },
     defaultProfile(scope.webUserID),
   );
+}
+
+/**
+ * The resident's own list of numbers (which the e-mailed verification links also write) wins:
+ * the profile's entries follow it, keeping their ids and types place by place.
+ */
+function syncPhones(resident: ResidentFixture, profile: ProfileRecord, nextID: () => number) {
+  const numbers = resident.PhoneNumbers;
+  const stored = profile.PhoneNumbers;
+  if (!numbers || numbers.join('\n') === stored.map((e) => e.PhoneNumber).join('\n')) return;
+  profile.PhoneNumbers = numbers.map((PhoneNumber, index) => ({
+    WebUserPhoneNumberID: stored[index]?.WebUserPhoneNumberID ?? nextID(),
+    PhoneNumber,
+    PhoneNumberType: stored[index]?.PhoneNumberType ?? DEFAULT_PHONE_TYPE,
+  }));
 }
 
 function isBlank(value: unknown): boolean {
@@ -51,12 +67,17 @@ export function userProfileRoutes(state: SimState): Router {
   const router = Router();
   const session = requireSession(state);
   let lastPhoneID = 9500;
+  const nextPhoneID = () => {
+    lastPhoneID += 1;
+    return lastPhoneID;
+  };
 
   router.get('/ZRUserProfile/GetWebUserProfile', session, (req, res) => {
     ownProfile(res, state);
     const profile = findOwned(res, state.stores.profiles, req.query['id']);
     if (!profile) return;
     const resident = state.residentByID(profile.WebUserID);
+    syncPhones(resident, profile, nextPhoneID);
     res.json({
       WebUserID: resident.WebUserID,
       FirstName: resident.FirstName,
@@ -92,10 +113,9 @@ export function userProfileRoutes(state: SimState): Router {
     const resident = state.residentByID(profile.WebUserID);
     resident.FirstName = body['FirstName'] as string;
     resident.LastName = body['LastName'] as string;
-    profile.PhoneNumbers = postedPhones(body['PhoneNumbers'], profile.PhoneNumbers, () => {
-      lastPhoneID += 1;
-      return lastPhoneID;
-    });
+    syncPhones(resident, profile, nextPhoneID);
+    profile.PhoneNumbers = postedPhones(body['PhoneNumbers'], profile.PhoneNumbers, nextPhoneID);
+    resident.PhoneNumbers = profile.PhoneNumbers.map((entry) => entry.PhoneNumber);
     for (const flag of DIRECTORY_FLAGS) {
       if (typeof body[flag] === 'boolean') profile[flag] = body[flag];
     }

@@ -23,9 +23,6 @@ import { LocalStorageService } from './core/storage/local-storage.service';
 import { LandingDocument } from './shell/landing/landing-document';
 import { createShellFakes, provideShellFakes } from './shell/testing/shell-fakes';
 
-/** A first lazy load of the shell and the dashboard can take more than the default 5 s on a busy machine. */
-const COLD_LOAD_TIMEOUT_MS = 15_000;
-
 describe('APP_ROUTES', () => {
   let pageHref: string;
   let checkResult: SessionCheckResult;
@@ -153,8 +150,8 @@ describe('APP_ROUTES', () => {
       expect(url()).toBe(expectedUrl);
       expect(page.querySelector(element)).not.toBeNull();
     },
-    // The first case loads the tab shell and the dashboard cold.
-    COLD_LOAD_TIMEOUT_MS,
+    // The first case loads the shell's and the dashboard's chunks cold, which a busy run slows.
+    15_000,
   );
 
   it('sends a guarded page without a session to the login page with its return address', async () => {
