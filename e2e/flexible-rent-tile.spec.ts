@@ -43,6 +43,7 @@ test('the enrolled resident reads the tile, opens and closes the FAQ and continu
   await tile.viewFaq.click();
   const sheet = page.locator('ion-modal.flex-faq-sheet');
   await expect(sheet.locator('ion-title')).toHaveText('Flex - FAQ');
+  await expect(sheet.locator('zr-flexible-rent-faqs')).toContainText('Who is Flex?');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
 

@@ -67,7 +67,7 @@ async function logIn(page: Page, userName: string, password: string): Promise<vo
 }
 
 test.describe('a new resident', () => {
-  test('is onboarded to one of several communities, logs in and lands on the dashboard', async ({
+  test('is onboarded to one of several communities, logs in, lands on the dashboard and logs out', async ({
     page,
     sim,
   }) => {
@@ -95,6 +95,16 @@ test.describe('a new resident', () => {
     await logIn(page, harbor.userName, harbor.password);
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     await expect(page.locator('zr-dashboard')).toBeVisible();
+
+    // The road ends with the log-out through the More page.
+    await page.locator('#bottomMenu ion-tab-button[tab="more-menu-items"]').click();
+    await expect(page).toHaveURL(/\/menu\/more-menu-items/);
+    await page.locator('#headerLogOutButton').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Are you sure you want to log out?');
+    await alert.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page.locator('zr-login')).toBeVisible();
   });
 
   test('is onboarded through the margin buttons at tablet size and logs in @tablet', async ({

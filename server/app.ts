@@ -17,6 +17,7 @@ import {
 import { dashboardRoutes } from './dashboard.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { sendError } from './errors.ts';
+import { flexibleRentRoutes } from './flexible-rent.ts';
 import { inspectionRoutes } from './inspections.ts';
 import { linkTokenControlRoutes } from './link-tokens.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
@@ -25,6 +26,7 @@ import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
 import { pushTokenRoutes } from './push-tokens.ts';
+import { rentersInsuranceRoutes } from './renters-insurance.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
@@ -39,12 +41,14 @@ export interface AppOptions {
   appOrigins?: string[];
   /** The server's clock, replaceable so that tests can move time on. */
   now?: () => Date;
+  /** Address of the stand-in widget script named in the session information. */
+  flexSDKUrl?: string;
 }
 
 /** The simulated Brevant server as an Express app; `app.locals.state` holds its memory. */
 export function createApp(options: AppOptions = {}): Express {
   const origins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
-  const state = new SimState(options.now);
+  const state = new SimState(options.now, options.flexSDKUrl);
   const app = express();
   app.locals['state'] = state;
   app.disable('x-powered-by');
@@ -80,6 +84,8 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
   app.use(pushTokenRoutes(state));
+  app.use(rentersInsuranceRoutes(state));
+  app.use(flexibleRentRoutes(state));
   app.use(dashboardRoutes(state));
   app.use(oneTimePaymentRoutes(state));
   app.use(paymentSettingRoutes(state, origins));

@@ -96,7 +96,7 @@ describe('session caches', () => {
       FlexibleRentInternalStatus: expect.any(Number),
       FlexibleRentWebUserID: expect.any(Number),
       FlexibleRentResidentID: '',
-      FlexSDKUrl: '',
+      FlexSDKUrl: 'http://localhost:8103/flex-checkout.js',
     });
     expect(Array.isArray(body.QPXPagePreferences)).toBe(true);
   });

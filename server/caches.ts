@@ -31,7 +31,12 @@ function tenantSummary(resident: ResidentFixture, account: AccountFixture) {
 }
 
 /** The session information record for the session's current account. */
-export function sessionInfo(resident: ResidentFixture, account: AccountFixture, session: Session) {
+export function sessionInfo(
+  resident: ResidentFixture,
+  account: AccountFixture,
+  session: Session,
+  flexSDKUrl = '',
+) {
   const tenant = tenantSummary(resident, account);
   return {
     CurrentUser: {
@@ -97,9 +102,9 @@ export function sessionInfo(resident: ResidentFixture, account: AccountFixture, 
     FlexibleRentStatus: account.FlexibleRentStatus,
     FlexibleRentInternalStatus: account.FlexibleRentInternalStatus,
     FlexibleRentWebUserID: account.FlexibleRentWebUserID ?? 0,
-    FlexibleRentResidentID: '',
-    // Empty: no provider script is ever loaded from the simulation.
-    FlexSDKUrl: '',
+    FlexibleRentResidentID: account.FlexibleRentResidentID ?? '',
+    // The stand-in widget; only a build whose provider origin is its port loads it.
+    FlexSDKUrl: flexSDKUrl,
   };
 }
 
@@ -120,7 +125,7 @@ export function cacheRoutes(state: SimState): Router {
 
   router.get('/ZRSessionInformation/SessionCache', session, (_req, res) => {
     const { resident, account } = currentAccount(state, sessionOf(res));
-    res.json(sessionInfo(resident, account, sessionOf(res)));
+    res.json(sessionInfo(resident, account, sessionOf(res), state.flexSDKUrl));
   });
 
   router.get('/SystemWebPreferenceInfo/Get', session, (_req, res) => {

@@ -47,8 +47,13 @@ export interface Delay {
 }
 
 /** Everything the simulated server remembers; `reset` puts it back to the seed. */
+/** The stand-in widget on the simulated server's second port, 8103 beside 8102. */
+export const DEFAULT_FLEX_SDK_URL = 'http://localhost:8103/flex-checkout.js';
+
 export class SimState {
   readonly now: () => Date;
+  /** The stand-in widget script that the session information names. */
+  readonly flexSDKUrl: string;
   companyCode = defaultCompanyCode;
   buildStamp = seedBuildStamp;
   suspended = false;
@@ -69,8 +74,9 @@ export class SimState {
   lastBodies = new Map<string, unknown>();
   private nextPushRowID = 1;
 
-  constructor(now: () => Date = () => new Date()) {
+  constructor(now: () => Date = () => new Date(), flexSDKUrl = DEFAULT_FLEX_SDK_URL) {
     this.now = now;
+    this.flexSDKUrl = flexSDKUrl;
     this.reset();
   }
 

@@ -12,8 +12,12 @@ import { PageLocation } from './core/api/page-location';
 import { AuthenticationService, LoginResult } from './core/auth/authentication.service';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
 import { WebPreferenceKey } from './core/enums/web-preference-key';
+import { SystemWebPreferenceSessionService } from './core/caches/system-web-preference-session.service';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
+import { FlexService } from './core/flexible-rent/flex.service';
+import { RentersInsuranceService } from './core/insurance/renters-insurance.service';
 import { LoadingScreenService } from './core/loading/loading-screen.service';
+import { AlertModalDialogCreationService } from './shell/alerts/alert-modal-dialog-creation.service';
 import { provideBridgeFakes } from './core/platform/testing';
 import { SessionCheckResult } from './core/session/session-check-result';
 import { SessionCheckService } from './core/session/session-check.service';
@@ -49,6 +53,15 @@ describe('APP_ROUTES', () => {
         provideHttpClientTesting(),
         { provide: AppSettings, useValue: environment.settings },
         { provide: EnvironmentConfig, useValue: environment.config },
+        // The More and Settings pages' services; the routes only need the pages to exist.
+        { provide: RentersInsuranceService, useValue: {} },
+        { provide: FlexService, useValue: { canLoadFlexStatus: true } },
+        {
+          provide: SystemWebPreferenceSessionService,
+          useValue: { currentZRSystemWebPreferences: null },
+        },
+        { provide: AlertModalDialogCreationService, useValue: {} },
+        { provide: LoadingScreenService, useValue: { hideLoader: async () => undefined } },
         {
           provide: PageLocation,
           useValue: {

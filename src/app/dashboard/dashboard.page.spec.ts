@@ -8,6 +8,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { FilterEntry } from '../core/api/query';
 import { AppSettings } from '../core/config/app-settings';
+import { FlexService } from '../core/flexible-rent/flex.service';
 import { EmbedOption } from '../core/api/query';
 import { ZRMenuItem } from '../core/enums/zr-menu-item';
 import { InspectionsService } from '../core/inspections/inspections.service';
@@ -145,6 +146,7 @@ describe('DashboardPage', () => {
         { provide: InspectionsService, useValue: inspections },
         // The flexible-rent tile builds its outward link from the provider's address.
         { provide: AppSettings, useValue: environment.settings },
+        { provide: FlexService, useValue: { initFlex: () => undefined, canLoadFlexStatus: true } },
         { provide: LoadingScreenService, useValue: loading },
         {
           provide: AlertModalDialogCreationService,

@@ -102,7 +102,7 @@ export abstract class SessionCache<T> implements MonitoredCache {
     }
   }
 
-  private fill(value: T | null): void {
+  protected fill(value: T | null): void {
     this.holder.next(value);
     this.populated.next(true);
   }

@@ -20,4 +20,9 @@ export class ZRSessionService extends SessionCache<ZRSessionInfo> {
   get currentZRSessionInfo(): ZRSessionInfo | null {
     return this.holder.value;
   }
+
+  /** Holds `record` as the loaded session information without its stored copy (which could not be written). */
+  holdSessionInfo(record: ZRSessionInfo): void {
+    this.fill(record);
+  }
 }

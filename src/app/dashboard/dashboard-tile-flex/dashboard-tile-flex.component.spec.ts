@@ -8,10 +8,10 @@ import { PageLocation } from '../../core/api/page-location';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { ZRSessionInfo } from '../../core/models/session-info';
+import { FlexService } from '../../core/flexible-rent/flex.service';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { FakeBrowserBridge } from '../../core/platform/testing';
 import { DashboardTileFlexComponent, FLEX_STATUS_PAGE } from './dashboard-tile-flex.component';
-import { FLEX_SERVICE } from './flex-tile-services';
 import {
   ENROLLED_ENROLLED_USER,
   ENROLLED_OTHER_USER,
@@ -48,7 +48,7 @@ describe('DashboardTileFlexComponent', () => {
         provideRouter([]),
         provideIonicAngular({}),
         { provide: ZRSessionService, useValue: { ZRSessionInfo: session } },
-        { provide: FLEX_SERVICE, useValue: flex },
+        { provide: FlexService, useValue: flex },
         { provide: BrowserBridge, useValue: browser },
         { provide: PageLocation, useValue: { href: HERE } },
         {

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -31,8 +30,9 @@ import {
   FlexibleRentInternalStatus,
   FlexibleRentStatus,
 } from '../../core/enums/flexible-rent-status';
+import { FlexService } from '../../core/flexible-rent/flex.service';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
-import { FLEXIBLE_RENT_FAQS, FLEX_SERVICE } from './flex-tile-services';
+import { FlexibleRentFaqsComponent } from '../../shell/flexible-rent-faqs/flexible-rent-faqs.component';
 import { flexibleRentLink, flexibleRentMessage, isFlexibleRentUser } from './flexible-rent-message';
 
 /** Without a trailing "/": the tab shell would read an empty last segment and stay put. */
@@ -49,7 +49,7 @@ const OUTWARD_LINK_TEXT = 'Continue to Flex.';
 @Component({
   selector: 'zr-dashboard-tile-flex',
   imports: [
-    NgComponentOutlet,
+    FlexibleRentFaqsComponent,
     IonButton,
     IonButtons,
     IonCard,
@@ -69,7 +69,7 @@ export class DashboardTileFlexComponent implements OnInit {
   readonly isCurrentUserEnrolled = input(false);
 
   private readonly zrSessionService = inject(ZRSessionService);
-  private readonly flexService = inject(FLEX_SERVICE);
+  private readonly flexService = inject(FlexService);
   private readonly navController = inject(NavController);
   private readonly browserBridge = inject(BrowserBridge);
   private readonly pageLocation = inject(PageLocation);
@@ -77,7 +77,6 @@ export class DashboardTileFlexComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly faqSheet = viewChild<IonModal>('faqSheet');
 
-  protected readonly faqs = inject(FLEXIBLE_RENT_FAQS);
   protected readonly showFlexTile = signal(false);
   protected readonly flexibleRentIsActive = signal(false);
   protected readonly flexibleRentIsBlocked = signal(false);
