@@ -10,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
+import { provideOnboardingWarmup } from './access/onboarding/onboarding-warmup';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
 import { APP_ROUTES as routes } from './app.routes';
 import { ForgivingUrlSerializer } from './shell/routing/forgiving-url-serializer';
@@ -25,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     { provide: EnvironmentConfig, useValue: environment.config },
     { provide: AppSettings, useValue: environment.settings },
+    provideOnboardingWarmup(),
   ],
 };

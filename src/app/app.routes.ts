@@ -1,5 +1,6 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 
+import { loadOnboardingPage } from './access/onboarding/onboarding-warmup';
 import { HARNESS_ROUTES } from './harness.routes';
 import { AllowedHostGuard } from './shell/guards/allowed-host.guard';
 
@@ -40,8 +41,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'onboarding',
-    loadComponent: () =>
-      import('./access/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+    loadComponent: () => loadOnboardingPage().then((m) => m.OnboardingPage),
     canActivate: allowedHost,
     data: { preload: true },
   },

@@ -15,6 +15,7 @@ import { LoadingScreenService } from '../../core/loading/loading-screen.service'
 import { SignupModel } from '../../core/models/signup-model';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import { closeTopModal } from '../../shell/alerts/close-top-modal';
 import { ChangeEmailAddressModel } from './change-email-address-model';
 import { WorkflowStep } from './workflow-step';
 
@@ -107,7 +108,7 @@ export class ChangeEmailAddressService {
     if (answer.SourceStep === WorkflowStep.MergeUsers) {
       this.isSuccess.next(true);
       this.changeEmailAddressResults.next(answer);
-      await this.closeTopModal();
+      await closeTopModal(this.modalController);
       const isConversion = sent.IsQYConversion === true;
       const isPastConvertByDate = sent.IsPastConvertByDate === true;
       if (isConversion && !isPastConvertByDate) {
@@ -164,19 +165,8 @@ export class ChangeEmailAddressService {
   }
 
   private async closeAndLogOut(): Promise<void> {
-    await this.closeTopModal();
+    await closeTopModal(this.modalController);
     await this.authenticationService.logOut();
-  }
-
-  private async closeTopModal(): Promise<void> {
-    try {
-      const top = await this.modalController.getTop();
-      if (top) {
-        await top.dismiss();
-      }
-    } catch (error) {
-      console.error('Modal could not be closed', error);
-    }
   }
 
   private directPost<T>(path: string, model: ChangeEmailAddressModel): Observable<T> {

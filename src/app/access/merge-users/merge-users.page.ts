@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -9,9 +8,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AuthenticationService, isInAppPath } from '../../core/auth/authentication.service';
+import { firstLogInFailure } from '../../core/auth/first-log-in-failure';
 import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
@@ -338,13 +338,10 @@ export class MergeUsersPage extends BaseClassComponent implements ViewWillEnter,
     // One watch at a time: a refused merge sends no log-in, and the next tap starts afresh.
     this.logInWatch?.unsubscribe();
     this.logInWatch = this.authenticationService.loginResults
-      .pipe(
-        filter((result) => !result.ok),
-        take(1),
-      )
+      .pipe(firstLogInFailure())
       .subscribe((failure) => {
         void this.loadingScreenService.hideLoader();
-        this.errorMessageService.triggerHttpErrorMessage(failure as HttpErrorResponse);
+        this.errorMessageService.triggerHttpErrorMessage(failure);
       });
   }
 }

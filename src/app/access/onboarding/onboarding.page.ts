@@ -52,6 +52,10 @@ import { ENVIRONMENT_USER_CONFERENCE } from './env-change-modal.component';
 import { LocationModel } from './location-model';
 import { LocationService } from './location.service';
 import { OnboardingCarouselLoader } from './onboarding-carousel-loader.service';
+import {
+  WELCOME_ILLUSTRATION_MOBILE,
+  WELCOME_ILLUSTRATION_TABLET,
+} from './onboarding-welcome-illustration';
 
 /** One move of the carousel. */
 export const SLIDE_SPEED_MS = 400;
@@ -92,9 +96,6 @@ export const SETTING_UP = 'Setting Up...';
 
 const SUSPENDED_EXCEPTION = 'AccountIsSuspendedException';
 const LOGIN_PAGE = '/login';
-
-const WELCOME_ILLUSTRATION_TABLET = '/assets/Tablet_Onboarding_Illustration.png';
-const WELCOME_ILLUSTRATION_MOBILE = '/assets/onboarding-welcome-illustration.svg';
 
 /** What the page needs of Swiper's instance: its place and the switches that lock it. */
 interface CarouselControl {

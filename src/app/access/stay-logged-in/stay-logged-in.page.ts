@@ -6,9 +6,10 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { firstLogInFailure } from '../../core/auth/first-log-in-failure';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AuthModel } from '../../core/models/auth-model';
 import { PlatformService } from '../../core/platform-type/platform.service';
@@ -108,15 +109,11 @@ export class StayLoggedInPage implements ViewWillEnter, ViewWillLeave {
     model.ZRToken = token;
     model.LocationID = this.LocationID;
 
-    // Watched before the call, as the stream replays nothing; only the first failure counts, so
-    // a failed log-out request after it raises no second alert here.
+    // Only the first failure counts, so a failed log-out request after it raises no second alert.
     this.failureWatch?.unsubscribe();
     this.failureWatch = this.authenticationService.loginResults
-      .pipe(
-        filter((result) => result !== null && !result.ok),
-        take(1),
-      )
-      .subscribe((failure) => this.showFailure(failure as HttpErrorResponse));
+      .pipe(firstLogInFailure())
+      .subscribe((failure) => this.showFailure(failure));
     void this.authenticationService.logIn(model, false);
   }
 

@@ -47,7 +47,7 @@ describe('UsPhoneMaskDirective', () => {
     fixture.detectChanges();
     const mask = fixture.debugElement.children[0].injector.get(UsPhoneMaskDirective);
     const fake = fixture.debugElement.children[0].injector.get(FakeIonInputDirective);
-    await mask.ready;
+    await mask.attached;
     const element = fixture.debugElement.children[0].nativeElement as HTMLElement;
     const type = (text: string) => {
       element.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));

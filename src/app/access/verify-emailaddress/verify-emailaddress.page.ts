@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,9 +13,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
-import { Subscription, filter, take } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { firstLogInFailure } from '../../core/auth/first-log-in-failure';
 import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { escapeHtml } from '../../core/errors/escape-html';
@@ -333,18 +333,12 @@ export class VerifyEmailaddressPage
     model.LocationID = sent.LocationID;
     // The answer names the log-in token; the token information's stands in when it does not.
     model.ZRToken = answer.Token || sent.Token;
-    // Watched before the call, as the stream replays nothing; a success is not reported here.
     this.showing.add(
-      this.authenticationService.loginResults
-        .pipe(
-          filter((result) => !result.ok),
-          take(1),
-        )
-        .subscribe((failure) => {
-          this.isVerifying.set(false);
-          void this.loadingScreenService.hideLoader();
-          this.errorMessageService.triggerHttpErrorMessage(failure as HttpErrorResponse);
-        }),
+      this.authenticationService.loginResults.pipe(firstLogInFailure()).subscribe((failure) => {
+        this.isVerifying.set(false);
+        void this.loadingScreenService.hideLoader();
+        this.errorMessageService.triggerHttpErrorMessage(failure);
+      }),
     );
     void this.authenticationService.logIn(model, false);
   }

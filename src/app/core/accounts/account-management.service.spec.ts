@@ -2,13 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { REQUEST_QUEUE_DEBOUNCE_MS } from '../api/api.service';
 import {
-  SESSION_STATUS_URL,
   TEST_BASE_URL,
   createSessionTestFakes,
   provideSessionTestbed,
-  validSessionStatus,
+  releaseRequestQueue,
 } from '../session/testing/session-testbed';
 import { WebUserAccountSummary } from '../models/account-summary';
 import { SignupModel } from '../models/signup-model';
@@ -30,11 +28,6 @@ describe('AccountManagementService', () => {
     vi.useRealTimers();
   });
 
-  function releaseQueue(): void {
-    vi.advanceTimersByTime(REQUEST_QUEUE_DEBOUNCE_MS);
-    http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus());
-  }
-
   function collect<T>(source: Observable<T>): T[] {
     const seen: T[] = [];
     source.subscribe((value) => seen.push(value));
@@ -48,7 +41,7 @@ describe('AccountManagementService', () => {
     ] as WebUserAccountSummary[];
     const seen = collect(service.SaveAccountManagement(accounts));
     http.expectNone(`${TEST_BASE_URL}Accounts/SaveAccountManagement`);
-    releaseQueue();
+    releaseRequestQueue(http);
     const request = http.expectOne(`${TEST_BASE_URL}Accounts/SaveAccountManagement`);
     expect(request.request.method).toBe('POST');
     expect(JSON.parse(request.request.body)).toEqual(accounts);
@@ -70,7 +63,7 @@ describe('AccountManagementService', () => {
 
   it('reads what linking needs as one record, null on 404', () => {
     const seen = collect(service.GetLinkAccount());
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(`${TEST_BASE_URL}Accounts/LinkAccount`)
       .flush(null, { status: 404, statusText: 'Not Found' });
@@ -80,7 +73,7 @@ describe('AccountManagementService', () => {
   it('deletes with the exact body names', () => {
     const body = { Password: 'pw', WebUserID: 1001, WebUserAccountId: 5001, UserName: 'demo' };
     collect(service.DeleteAccount(body));
-    releaseQueue();
+    releaseRequestQueue(http);
     const request = http.expectOne(`${TEST_BASE_URL}Accounts/DeleteAccount`);
     expect(JSON.parse(request.request.body)).toEqual(body);
     request.flush(null);
@@ -88,7 +81,7 @@ describe('AccountManagementService', () => {
 
   it('starts flexible-rent enrolment for the tenant and answers the body', () => {
     const seen = collect(service.StartFlexibleRentEnrollment(101));
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(`${TEST_BASE_URL}Accounts/StartFlexEnrollment?tenantID=101`)
       .flush({ EnrollmentInProgress: false, InProgressWaitTime: 0 });
@@ -104,7 +97,7 @@ describe('AccountManagementService', () => {
       BillingAddressPostalCode: '62701',
     };
     const seen = collect(service.CreateFlexibleRentTenantWithZego(address));
-    releaseQueue();
+    releaseRequestQueue(http);
     const request = http.expectOne(`${TEST_BASE_URL}Accounts/CreateFlexibleRentTenantWithZego`);
     expect(JSON.parse(request.request.body)).toEqual(address);
     request.flush('res-123');
@@ -113,7 +106,7 @@ describe('AccountManagementService', () => {
 
   it('records an enrolment attempt with an empty body', () => {
     collect(service.UpdateFlexRentLastEnrollmentAttempt());
-    releaseQueue();
+    releaseRequestQueue(http);
     const request = http.expectOne(`${TEST_BASE_URL}Accounts/UpdateFlexRentLastEnrollmentAttempt`);
     expect(request.request.body).toBeNull();
     request.flush(null);
@@ -124,7 +117,7 @@ describe('AccountManagementService', () => {
     service
       .DeleteAccount({ Password: 'x', WebUserID: 1, WebUserAccountId: 2, UserName: 'u' })
       .subscribe({ error: (error) => errors.push(error) });
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(`${TEST_BASE_URL}Accounts/DeleteAccount`)
       .flush({ Message: 'Wrong password.' }, { status: 400, statusText: 'Bad Request' });

@@ -8,7 +8,7 @@ import {
   TEST_BASE_URL,
   createSessionTestFakes,
   provideSessionTestbed,
-  validSessionStatus,
+  releaseRequestQueue,
 } from '../session/testing/session-testbed';
 import {
   AmenityReservationRequest,
@@ -51,11 +51,6 @@ describe('AmenityReservationsService', () => {
     http.verify();
     vi.useRealTimers();
   });
-
-  function releaseQueue(): void {
-    vi.advanceTimersByTime(REQUEST_QUEUE_DEBOUNCE_MS);
-    http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus());
-  }
 
   it('holds the request in progress and replays it', () => {
     const seen: (AmenityReservationRequest | null)[] = [];
@@ -120,14 +115,14 @@ describe('AmenityReservationsService', () => {
     ],
   ])('reads %s with its query in order, after the session check', (_name, call, address) => {
     call(service).subscribe();
-    releaseQueue();
+    releaseRequestQueue(http);
     http.expectOne(ACTIONS + address).flush([]);
   });
 
   it('answers null for an amenity without availability (404)', () => {
     const seen: unknown[] = [];
     service.getAmenityAvailability(31).subscribe((value) => seen.push(value));
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(`${ACTIONS}GetAmenityAvailability?reservableAmenityID=31`)
       .flush(null, { status: 404, statusText: 'Not Found' });
@@ -139,7 +134,7 @@ describe('AmenityReservationsService', () => {
     service
       .checkForOverlappingReservations(31, new Date(2026, 2, 7, 9), new Date(2026, 2, 7, 10))
       .subscribe({ error: (error) => errors.push(error) });
-    releaseQueue();
+    releaseRequestQueue(http);
     const message = 'The selected amenity already has a reservation during this date and time.';
     http
       .expectOne((r) => r.url.startsWith(`${ACTIONS}CheckForOverlappingReservations`))
@@ -150,7 +145,7 @@ describe('AmenityReservationsService', () => {
   it('cancels with the body [null] and answers the first element', () => {
     const seen: unknown[] = [];
     service.cancelAmenityReservationRequest(77).subscribe((value) => seen.push(value));
-    releaseQueue();
+    releaseRequestQueue(http);
     const sent = http.expectOne(
       `${ACTIONS}CancelAmenityReservationRequest?amenityReservationRequestID=77`,
     );
@@ -162,7 +157,7 @@ describe('AmenityReservationsService', () => {
   describe('free request', () => {
     it('without files posts a single "Model" and no embeds', () => {
       service.submitReservationRequest(request()).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(`${TEST_BASE_URL}ReservableAmenityReservationRequests`).request
         .body as FormData;
       expect([...form.keys()]).toEqual(['Model']);
@@ -179,7 +174,7 @@ describe('AmenityReservationsService', () => {
 
     it('with three files posts them first, then the model listing their tags, with embeds', async () => {
       service.submitReservationRequest(request(3)).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(
         `${TEST_BASE_URL}ReservableAmenityReservationRequests?embeds=FileAttachments`,
       ).request.body as FormData;
@@ -216,7 +211,7 @@ describe('AmenityReservationsService', () => {
     function pay(payment: ReservationFeesPayment, files = 0): Record<string, unknown> {
       service.updateRequestInProgress(request(files));
       service.payReservationFees(payment).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(`${TEST_BASE_URL}ZRPayment/CreateReservation`).request
         .body as FormData;
       expect([...form.keys()].at(-1)).toBe('Model');

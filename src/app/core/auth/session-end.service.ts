@@ -15,6 +15,7 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import { closeTopModal } from '../../shell/alerts/close-top-modal';
 import { AuthenticationStateService } from './authentication-state.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
@@ -96,7 +97,7 @@ export class SessionEndService {
   async logOutWithoutNavigation(): Promise<void> {
     await this.endSessionQuietly();
     this.postLogout().subscribe({
-      next: () => void this.closeTopModal(),
+      next: () => void closeTopModal(this.modalController),
       error: (failure: HttpErrorResponse) => {
         this.state.publishLoginResult(failure);
         void this.router.navigateByUrl(LOGIN_PAGE);
@@ -139,16 +140,5 @@ export class SessionEndService {
 
   private postLogout(): Observable<unknown> {
     return this.directRequest.post(LOGOUT_PATH, '');
-  }
-
-  private async closeTopModal(): Promise<void> {
-    try {
-      const top = await this.modalController.getTop();
-      if (top) {
-        await top.dismiss();
-      }
-    } catch (error) {
-      console.error('Modal could not be closed', error);
-    }
   }
 }

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { REQUEST_QUEUE_DEBOUNCE_MS } from '../api/api.service';
 import {
   EmbedOption,
   FilterExpression,
@@ -10,11 +9,10 @@ import {
   LogicalOperator,
 } from '../api/query';
 import {
-  SESSION_STATUS_URL,
   TEST_BASE_URL,
   createSessionTestFakes,
   provideSessionTestbed,
-  validSessionStatus,
+  releaseRequestQueue,
 } from '../session/testing/session-testbed';
 import { InspectionArea } from './inspection-records';
 import { InspectionsService } from './inspections.service';
@@ -47,11 +45,6 @@ describe('InspectionsService', () => {
     vi.useRealTimers();
   });
 
-  function releaseQueue(): void {
-    vi.advanceTimersByTime(REQUEST_QUEUE_DEBOUNCE_MS);
-    http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus());
-  }
-
   it('names its resources', () => {
     expect(InspectionsService.endpoint).toBe('Inspections');
     expect(InspectionsService.areaEndpoint).toBe('InspectionAreas');
@@ -65,7 +58,7 @@ describe('InspectionsService', () => {
         [new EmbedOption('Type'), new EmbedOption('InspectionAreas.WebUser')],
       )
       .subscribe((list) => seen.push(list));
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(
         `${TEST_BASE_URL}Inspections?filters=TenantID,eq,%22101%22&embeds=Type,InspectionAreas.WebUser`,
@@ -80,7 +73,7 @@ describe('InspectionsService', () => {
         new FilterOption('InspectionAreaID', FilterOperation.EqualTo, [7]),
       ])
       .subscribe();
-    releaseQueue();
+    releaseRequestQueue(http);
     http.expectOne(`${TEST_BASE_URL}InspectionAreas?filters=InspectionAreaID,eq,%227%22`).flush([]);
   });
 
@@ -90,7 +83,7 @@ describe('InspectionsService', () => {
     service
       .getInspectionsCollectionSearch(3, tree, [new EmbedOption('InspectionAreas')])
       .subscribe();
-    releaseQueue();
+    releaseRequestQueue(http);
     const request = http.expectOne((r) => r.url.startsWith(`${TEST_BASE_URL}Inspections/Search?`));
     const query = request.request.url
       .split('?')[1]
@@ -103,7 +96,7 @@ describe('InspectionsService', () => {
   it('answers the whole response of the web-report address', () => {
     const seen: unknown[] = [];
     service.getWebInspectionURL(3).subscribe((response) => seen.push(response.body));
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(`${TEST_BASE_URL}Inspections/WebInspectionReportURL?id=3`)
       .flush('https://reports.example/3');
@@ -115,7 +108,7 @@ describe('InspectionsService', () => {
       const before = { Name: 'Old', MetaTag: 'Old' };
       const inspection = { InspectionID: 3, TenantSignatureFile: before };
       (await service.saveInspection(inspection, null)).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const request = http.expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspection`);
       const form = request.request.body as FormData;
       expect(partNames(form)).toEqual(['InspectionModel']);
@@ -127,7 +120,7 @@ describe('InspectionsService', () => {
     it('with a signature sends "SignatureFile" first, then the model naming it', async () => {
       const inspection = { InspectionID: 3 };
       (await service.saveInspection(inspection, SIGNATURE)).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspection`).request
         .body as FormData;
       expect(partNames(form)).toEqual(['SignatureFile', 'InspectionModel']);
@@ -166,7 +159,7 @@ describe('InspectionsService', () => {
           [{ Name: 'door', bytes: 'd1' }],
         );
         service[method](sent).subscribe();
-        releaseQueue();
+        releaseRequestQueue(http);
         const form = http.expectOne(`${TEST_BASE_URL}ZRInspection/${action}`).request
           .body as FormData;
         expect(partNames(form)).toEqual([
@@ -211,7 +204,7 @@ describe('InspectionsService', () => {
           ),
         )
         .subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspectionArea`).request
         .body as FormData;
       expect(partNames(form)).toEqual([
@@ -230,7 +223,7 @@ describe('InspectionsService', () => {
 
     it('sends a stored photo without bytes as an empty part', () => {
       service.saveInspectionArea(area([{ Name: 'stored' }])).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspectionArea`).request
         .body as FormData;
       expect((form.get('stored - 1') as Blob).size).toBe(0);
@@ -238,7 +231,7 @@ describe('InspectionsService', () => {
 
     it('sends an area without photos as the single model part', () => {
       service.saveInspectionArea({ InspectionAreaID: 9, InspectionAreaItems: [{}] }).subscribe();
-      releaseQueue();
+      releaseRequestQueue(http);
       const form = http.expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspectionArea`).request
         .body as FormData;
       expect(partNames(form)).toEqual(['InspectionAreaModel']);
@@ -249,7 +242,7 @@ describe('InspectionsService', () => {
       const bodies: unknown[] = [];
       request.subscribe((r) => bodies.push(r.body));
       request.subscribe((r) => bodies.push(r.body));
-      releaseQueue();
+      releaseRequestQueue(http);
       http
         .expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspectionArea`)
         .flush({ InspectionAreaID: 9 });
@@ -280,7 +273,7 @@ describe('InspectionsService', () => {
   it('queues the report e-mail with the inspection id as JSON', () => {
     service.sendReportEmail(3).subscribe();
     http.expectNone(`${TEST_BASE_URL}ZRInspection/SendReportEmail`);
-    releaseQueue();
+    releaseRequestQueue(http);
     const request = http.expectOne(`${TEST_BASE_URL}ZRInspection/SendReportEmail`);
     expect(request.request.body).toBe('3');
     request.flush(null);
@@ -289,7 +282,7 @@ describe('InspectionsService', () => {
   it('hands "InspectionSubmittedException" to the caller unchanged', async () => {
     const errors: { error: { Exception: string } }[] = [];
     (await service.saveInspection({ InspectionID: 3 })).subscribe({ error: (e) => errors.push(e) });
-    releaseQueue();
+    releaseRequestQueue(http);
     http
       .expectOne(`${TEST_BASE_URL}ZRInspection/SaveInspection`)
       .flush(

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Event, NavigationExtras, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { vi } from 'vitest';
 
+import { REQUEST_QUEUE_DEBOUNCE_MS } from '../../api/api.service';
 import { PageLocation } from '../../api/page-location';
 import { CacheMonitorService } from '../../caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../config/app-settings';
@@ -125,4 +127,13 @@ export function validSessionStatus(overrides: Partial<SessionStatus> = {}): Sess
     UserID: 7,
     ...overrides,
   };
+}
+
+/**
+ * Lets the queued requests go, under fake timers: the queue's wait runs out and the session
+ * check it sends first is answered with a valid session.
+ */
+export function releaseRequestQueue(http: HttpTestingController): void {
+  vi.advanceTimersByTime(REQUEST_QUEUE_DEBOUNCE_MS);
+  http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus());
 }
