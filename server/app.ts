@@ -32,6 +32,7 @@ import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
 import { verifyEmailAddressRoutes } from './verify-email-address.ts';
+import { userProfileRoutes } from './user-profile.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8100', 'http://localhost:4200'];
@@ -102,6 +103,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(changeEmailAddressRoutes(state, origins));
   app.use(verifyEmailAddressRoutes(state, origins));
   app.use(mergeUsersRoutes(state));
+  app.use(userProfileRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),
