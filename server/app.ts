@@ -1,6 +1,7 @@
 import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
+import { accountRecoveryRoutes, resetTokenControl } from './account-recovery.ts';
 import { accountRoutes } from './accounts.ts';
 import { AmenityStore, amenityReservationRoutes } from './amenity-reservations.ts';
 import { applicationInfoRoutes } from './application-info.ts';
@@ -31,6 +32,7 @@ import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
 import { verifyEmailAddressRoutes } from './verify-email-address.ts';
+import { userProfileRoutes } from './user-profile.ts';
 import { versionCheckRoutes } from './version-check.ts';
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8100', 'http://localhost:4200'];
@@ -72,6 +74,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(cookieParser());
   app.use(bodyRecorder(state));
 
+  app.use(CONTROL_PREFIX, resetTokenControl(state));
   app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
@@ -82,6 +85,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(versionCheckRoutes(state));
   app.use(preLoginPreferenceRoutes(state));
   app.use(accountRoutes(state));
+  app.use(accountRecoveryRoutes(state, origins));
   app.use(pushTokenRoutes(state));
   app.use(rentersInsuranceRoutes(state));
   app.use(flexibleRentRoutes(state));
@@ -99,6 +103,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(changeEmailAddressRoutes(state, origins));
   app.use(verifyEmailAddressRoutes(state, origins));
   app.use(mergeUsersRoutes(state));
+  app.use(userProfileRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

@@ -1,4 +1,5 @@
 import { Router, type Request } from 'express';
+import { takeResetLogInToken } from './account-recovery.ts';
 import type { AccountFixture, ResidentFixture } from './fixtures/types.ts';
 import { sendError, sendSuspended, wholeNumber } from './errors.ts';
 import {
@@ -72,7 +73,10 @@ export function authenticationRoutes(state: SimState): Router {
     if (token) {
       let userName = state.tokens.get(token);
       if (userName === undefined) {
-        userName = takeLogInToken(state, token, text(model['Username']));
+        // A one-time token: an e-mailed link's, or the one a password reset hands to its log-in.
+        userName =
+          takeLogInToken(state, token, text(model['Username'])) ??
+          takeResetLogInToken(state, token);
         linkLogIn = userName !== undefined;
       }
       resident = userName === undefined ? undefined : state.companyResident(userName);

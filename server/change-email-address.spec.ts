@@ -55,6 +55,13 @@ describe('GET changeemailaddress/changeemailaddress', () => {
     expect(JSON.stringify(response.body)).not.toContain('demo@korrivo.test');
   });
 
+  it('answers for the session user when the app holds no id yet, whatever the location', async () => {
+    const { agent } = await loggedIn('legacyuser');
+    const response = await agent.get(`${PATH}?sourceStep=Unset&webUserid=null&locationid=13`);
+    expect(response.status).toBe(200);
+    expect(response.body).toMatchObject({ UserName: 'legacyuser', WebUserID: 1102, locationID: 1 });
+  });
+
   it('needs a session', async () => {
     const response = await simulatedServer()
       .request()

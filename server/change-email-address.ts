@@ -35,9 +35,12 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
   const session = requireSession(state);
 
   router.get('/changeemailaddress/changeemailaddress', session, (req, res) => {
-    const webUserID = ownID(res, 'webUserID', req.query['webUserid']);
-    if (webUserID === undefined) return;
+    // The record is always the session's own user's; a query naming another user is refused, and
+    // an id the app does not hold yet (the text null) names nobody.
+    const named = req.query['webUserid'];
+    if (named !== 'null' && ownID(res, 'webUserID', named) === undefined) return;
     const scope = scopeOf(res);
+    const webUserID = scope.webUserID;
     const resident = state.residentByID(webUserID);
     const account =
       resident.accounts.find((a) => a.WebUserAccountID === scope.webUserAccountID) ??

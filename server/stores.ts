@@ -7,7 +7,9 @@ import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance
 import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-payments.ts';
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
+import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
 import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
+import { resetTokenSeeds, type ResetTokenRecord } from './fixtures/reset-tokens.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
@@ -59,11 +61,13 @@ export function createStores() {
     ),
     notes: new DomainStore<NoteRecord>('note', (r) => r.HistoryID, noteSeeds),
     events: new DomainStore<CommunityEventRecord>('event', (r) => r.CommunityEventID, eventSeeds),
+    profiles: new DomainStore<ProfileRecord>('web user profile', (r) => r.WebUserID, profileSeeds),
     workflowTokens: new DomainStore<WorkflowTokenRecord>(
       'token',
       (r) => r.WorkflowTokenID,
       workflowTokenSeeds,
     ),
+    resetTokens: new DomainStore<ResetTokenRecord>('token', (r) => r.ResetTokenID, resetTokenSeeds),
   };
 }
 

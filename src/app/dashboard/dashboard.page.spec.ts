@@ -7,6 +7,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 
 import { FilterEntry } from '../core/api/query';
+import { AppSettings } from '../core/config/app-settings';
+import { FlexService } from '../core/flexible-rent/flex.service';
 import { EmbedOption } from '../core/api/query';
 import { ZRMenuItem } from '../core/enums/zr-menu-item';
 import { InspectionsService } from '../core/inspections/inspections.service';
@@ -26,6 +28,7 @@ import {
   provideShellFakes,
   ShellFakes,
 } from '../shell/testing/shell-fakes';
+import { environment } from '../../environments/environment';
 import { DashboardPage, INSPECTION_ROOMS, NAME_PROMPT_TITLE } from './dashboard.page';
 import { DashboardService } from './dashboard.service';
 import { DashboardInspection } from './inspection-card';
@@ -141,6 +144,9 @@ describe('DashboardPage', () => {
         ...provideBridgeFakes({ statusBar, nativePlatform }),
         { provide: DashboardService, useValue: dashboard },
         { provide: InspectionsService, useValue: inspections },
+        // The flexible-rent tile builds its outward link from the provider's address.
+        { provide: AppSettings, useValue: environment.settings },
+        { provide: FlexService, useValue: { initFlex: () => undefined, canLoadFlexStatus: true } },
         { provide: LoadingScreenService, useValue: loading },
         {
           provide: AlertModalDialogCreationService,

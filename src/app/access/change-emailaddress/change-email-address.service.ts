@@ -1,12 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, defer, map } from 'rxjs';
+import { BehaviorSubject, Observable, map } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
 import { ApiService } from '../../core/api/api.service';
-import { noServerAddress } from '../../core/api/no-server-address';
+import { DirectRequestService } from '../../core/api/direct-request.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService, UNSPECIFIED_ERROR } from '../../core/errors/error-message.service';
@@ -40,8 +38,7 @@ export const VERIFICATION_EMAIL_SENT = {
  */
 @Injectable({ providedIn: 'root' })
 export class ChangeEmailAddressService {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly directRequest = inject(DirectRequestService);
   private readonly apiService = inject(ApiService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly loadingScreenService = inject(LoadingScreenService);
@@ -76,7 +73,7 @@ export class ChangeEmailAddressService {
 
   /** Sends a change before login, past the request queue; the caller has shown the overlay. */
   changeEmailAddress(model: ChangeEmailAddressModel): void {
-    this.directPost<ChangeEmailAddressModel | null>(CHANGE_EMAIL_ADDRESS, model).subscribe({
+    this.directRequest.post<ChangeEmailAddressModel | null>(CHANGE_EMAIL_ADDRESS, model).subscribe({
       next: (answer) => this.onChangeAnswer(answer, model),
       error: (failure: unknown) => this.onChangeFailure(failure),
     });
@@ -92,7 +89,7 @@ export class ChangeEmailAddressService {
 
   /** Sent when subscribed; the caller reads `WorkflowSteps` and handles the failure. */
   CreateNewAccount(model: ChangeEmailAddressModel): Observable<SignupModel> {
-    return this.directPost<SignupModel>(CREATE_NEW_ACCOUNT, model);
+    return this.directRequest.post<SignupModel>(CREATE_NEW_ACCOUNT, model);
   }
 
   /** The next move after the server's answer `answer` to the change `sent`. */
@@ -167,17 +164,5 @@ export class ChangeEmailAddressService {
   private async closeAndLogOut(): Promise<void> {
     await closeTopModal(this.modalController);
     await this.authenticationService.logOut();
-  }
-
-  private directPost<T>(path: string, model: ChangeEmailAddressModel): Observable<T> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.post<T>(`${this.apiRequestHelper.url}${path}`, JSON.stringify(model), {
-        headers: this.apiRequestHelper.initialHeaders,
-        withCredentials: true,
-      });
-    });
   }
 }

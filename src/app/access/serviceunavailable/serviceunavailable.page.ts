@@ -1,11 +1,32 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-/** Tells the resident that the app is not available, for example while the company's account is suspended. */
+import { PlatformService } from '../../core/platform-type/platform.service';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+
+/**
+ * Tells the resident that the app is not available, for example while the company's account is
+ * suspended. It leads nowhere: there is nothing the resident can do here.
+ */
 @Component({
   selector: 'zr-serviceunavailable',
-  imports: [IonContent],
+  imports: [IonCard, IonCardContent, IonContent, IonThumbnail],
   templateUrl: './serviceunavailable.page.html',
+  styleUrl: './serviceunavailable.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceunavailablePage {}
+export class ServiceunavailablePage extends BaseClassComponent implements OnInit {
+  readonly isTabletView = signal(false);
+
+  constructor() {
+    super();
+    inject(PlatformService)
+      .platformType.pipe(takeUntilDestroyed())
+      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
+  }
+}
