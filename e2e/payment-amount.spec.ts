@@ -166,7 +166,7 @@ test('a failed charges request is reported and leads back to the dashboard', asy
 test('the resident enrolled in flexible rent opens the tiles with "Make An Additional Payment"', async ({
   page,
 }) => {
-  await logIn(page, 'flex-enrolled@korrivo.test');
+  await logIn(page, 'pay-flex-enrolled@korrivo.test');
   const amount = await tapPay(page);
   await expect(amount.root.locator('[data-test="flex-status"]')).toContainText(
     'Your balance will be paid by Flex.',

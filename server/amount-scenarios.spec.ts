@@ -58,8 +58,8 @@ describe('payment amount scenarios', () => {
   });
 
   it.each([
-    ['flex-enrolled@korrivo.test', 5, 2, 1307],
-    ['flex-eligible@korrivo.test', 2, 2, 0],
+    ['pay-flex-enrolled@korrivo.test', 5, 2, 1307],
+    ['pay-flex-eligible@korrivo.test', 2, 2, 0],
     ['credit-reporting@korrivo.test', 2, 0, 0],
   ])('gives %s its flexible-rent state', async (userName, status, internal, enrolledUser) => {
     await openSession(userName);
