@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   signal,
@@ -128,6 +129,61 @@ export class MoreMenuItemsPage extends BaseClassComponent {
   protected readonly insuranceTypeToDisplay = signal(DEFAULT_INSURANCE_LABEL);
   protected readonly amenityReservationsMenuLabel = signal('');
 
+  /** The rows in the order the page shows them, each only while its conditions hold. */
+  protected readonly rows = computed<MoreRow[]>(() => {
+    const rows: MoreRow[] = [];
+    if (this.showTransactionsAll()) {
+      rows.push(iconRow('moreTransactions', '/menu/transactions/', 'Transactions', 'receipt'));
+    }
+    rows.push(iconRow('moreContact', '/contact/', 'Contact', 'call'));
+    if (this.showDocuments()) {
+      rows.push(iconRow('moreDocuments', '/menu/documents/', 'Documents', 'folder'));
+    }
+    if (this.showNotes()) {
+      rows.push(iconRow('moreNotes', '/menu/notes/', 'Notes', 'document-text'));
+    }
+    if (this.showInspections()) {
+      rows.push(iconRow('moreInspections', '/menu/inspections/', 'Inspections', 'clipboard'));
+    }
+    if (this.showEvents()) {
+      rows.push({
+        ...iconRow('moreEvents', '/menu/events/', 'Events', 'calendar-outline'),
+        outlined: true,
+      });
+    }
+    if (this.showRentersInsurance()) {
+      const pending = this.showPendingInsuranceUploadPage();
+      rows.push({
+        id: pending ? 'moreRentersInsurancePending' : 'moreRentersInsurance',
+        address: pending ? '/menu/rentersinsurance/pending' : '/menu/rentersinsurance/',
+        label: this.insuranceTypeToDisplay(),
+        picture: '/assets/renters-insurance-icon-1.svg',
+        expiring: !pending && this.showExpiringInsuranceAlert(),
+      });
+    }
+    if (this.showAmenityReservations() && this.userHasActiveLease()) {
+      rows.push({
+        ...iconRow(
+          'moreAmenityReservations',
+          '/menu/amenityreservations/',
+          this.amenityReservationsMenuLabel(),
+          'calendar-number-outline',
+        ),
+        outlined: true,
+      });
+    }
+    if (this.showCashPay()) {
+      rows.push({
+        id: 'moreCashPay',
+        address: '/menu/cashpay/',
+        label: 'Cash Pay',
+        picture: '/assets/CashPayIcon.svg',
+        cashPay: true,
+      });
+    }
+    return rows;
+  });
+
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly faqTrigger = FAQ_MODAL_TRIGGER;
@@ -252,4 +308,20 @@ export class MoreMenuItemsPage extends BaseClassComponent {
         }),
     );
   }
+}
+
+/** One row of the list: an icon or a picture, a label and the address it opens. */
+interface MoreRow {
+  id: string;
+  address: string;
+  label: string;
+  icon?: string;
+  outlined?: boolean;
+  picture?: string;
+  cashPay?: boolean;
+  expiring?: boolean;
+}
+
+function iconRow(id: string, address: string, label: string, icon: string): MoreRow {
+  return { id, address, label, icon };
 }
