@@ -17,6 +17,7 @@ export const sharedSettings: Omit<AppSettings, 'flexibleRent'> = {
   dynamicLinkHost: 'korrivo.page.link',
   environmentSwitchAccessCode: 'quietmeadows###',
   passwordResetSenderAddress: 'no-reply@korrivo.zorvane.com',
+  paymentPrivacyPolicyUrl: 'https://www.zego.example/privacy-policy',
   store: {
     appleStoreUrl: 'https://apps.apple.com/app/korrivo/id1480000000',
     googlePlayUrl: 'https://play.google.com/store/apps/details?id=com.zorvane.korrivo',

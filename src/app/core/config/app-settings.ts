@@ -80,6 +80,8 @@ export abstract class AppSettings {
   abstract environmentSwitchAccessCode: string;
   /** The address the app's password-reset e-mails come from; the login page's help names it. */
   abstract passwordResetSenderAddress: string;
+  /** The payment processor's privacy-policy page, linked wherever payment details are taken or shown. */
+  abstract paymentPrivacyPolicyUrl: string;
   abstract store: StoreSettings;
 }
 
