@@ -163,6 +163,70 @@ describe('one-time payment actions', () => {
       .expect(400);
   });
 
+  it.each([
+    [75.01, 'DECLINED'],
+    [75.02, 'NOT APPROVED'],
+    [75.03, 'The card specified is ineligible to be used as a debit card'],
+  ])('declines %d with %j, priced, and remembers nothing', async (Amount, result) => {
+    await openSession();
+    const posted = { Amount, PaymentMethod: 3, IsDisclaimerChecked: true };
+    const { body } = await server.agent.post('/ZRPayment/MakePayment').send(posted).expect(200);
+    expect(body).toMatchObject({ ...posted, EpayResult: result, ConvenienceFee: 1.95 });
+    expect(body.Total).toBe(Math.round((Amount + 1.95) * 100) / 100);
+    expect(await charges()).toMatchObject({ HasRecentPayment: false });
+  });
+
+  it('answers .04 with the lockout, both texts and the exception name', async () => {
+    await openSession();
+    const { body } = await server.agent
+      .post('/ZRPayment/MakePayment')
+      .send({ Amount: 10.04, PaymentMethod: 2, IsDisclaimerChecked: true })
+      .expect(400);
+    expect(body).toMatchObject({ Exception: 'PaymentLockoutException', ErrorCode: 400 });
+    expect(body.Message).toBeTruthy();
+    expect(body.DeveloperMessage).toBeTruthy();
+    expect(await charges()).toMatchObject({ HasRecentPayment: false });
+  });
+
+  it('recomputes fee and total whatever the app posts', async () => {
+    await openSession();
+    const { body } = await server.agent
+      .post('/ZRPayment/MakePayment')
+      .send({
+        Amount: 100,
+        PaymentMethod: 2,
+        IsDisclaimerChecked: true,
+        ConvenienceFee: 0,
+        Total: 1,
+      })
+      .expect(200);
+    expect(body).toMatchObject({ ConvenienceFee: 2.95, Total: 102.95 });
+  });
+
+  it('takes a payment without the terms where the property requires none', async () => {
+    await openSession('no-terms@korrivo.test');
+    const completed = await server.agent
+      .post('/ZRPayment/GetPaymentInformation')
+      .send({ Amount: 20, PaymentMethod: 3 })
+      .expect(200);
+    expect(completed.body.IsDisclaimerRequired).toBe(false);
+    const { body } = await server.agent
+      .post('/ZRPayment/MakePayment')
+      .send({ Amount: 20, PaymentMethod: 3 })
+      .expect(200);
+    expect(body.EpayResult).toMatch(/^APPROVED/);
+  });
+
+  it('gives terms with a paragraph, a list, bold text, both kinds of link and a script', async () => {
+    await openSession();
+    const { body } = await server.agent
+      .post('/ZRPayment/GetPaymentInformation')
+      .send({ Amount: 10, PaymentMethod: 2 })
+      .expect(200);
+    for (const part of ['<p>', '<ul>', '<b>', 'href="https://', 'href="javascript:', '<script>'])
+      expect(body.DisclaimerMessage).toContain(part);
+  });
+
   it('answers 200 to saving a method on file', async () => {
     await openSession();
     await server.agent.post('/ZRPayment/SaveAccountOnFileInfo').send({ Amount: 10 }).expect(200);

@@ -31,6 +31,15 @@ const CARD_BRANDS: Record<number, string> = {
   5: 'DinersClub',
 };
 
+const LOCKOUT = 'lockout';
+/** What a payment of so many cents past the dollar answers; any other amount is approved. */
+export const SUBMIT_SCENARIOS: Record<number, string> = {
+  1: 'DECLINED',
+  2: 'NOT APPROVED',
+  3: 'The card specified is ineligible to be used as a debit card',
+  4: LOCKOUT,
+};
+
 type Body = Record<string, unknown>;
 
 function bodyOf(req: Request): Body {
@@ -142,6 +151,18 @@ export function oneTimePaymentRoutes(state: SimState): Router {
     const { body, finance, amountCents, fee } = payment;
     if (finance.IsDisclaimerRequired && body['IsDisclaimerChecked'] !== true)
       return sendError(res, 400, 'Please accept the terms.', 'IsDisclaimerChecked must be true.');
+    const answer = { ...body, ConvenienceFee: toDollars(fee), Total: toDollars(amountCents + fee) };
+    const scenario = SUBMIT_SCENARIOS[amountCents % 100];
+    if (scenario === LOCKOUT)
+      return sendError(
+        res,
+        400,
+        'Your account has been locked.',
+        'Too many failed payments: payments are locked for this account.',
+        'PaymentLockoutException',
+      );
+    if (scenario !== undefined)
+      return res.json({ ...answer, EpayResult: scenario, EpayResponseTransactionId: '' });
     const store = state.stores.madePayments;
     const id = store.newID();
     store.add(accountOwner(scopeOf(res)), {
@@ -151,9 +172,7 @@ export function oneTimePaymentRoutes(state: SimState): Router {
     });
     const approval = String(100000 + ((id * 7919) % 900000));
     res.json({
-      ...body,
-      ConvenienceFee: toDollars(fee),
-      Total: toDollars(amountCents + fee),
+      ...answer,
       EpayResult: `APPROVED ${approval}`,
       EpayResponseTransactionId: `TX-${String(id).padStart(6, '0')}`,
       PostingDate: localDay(state.now()),

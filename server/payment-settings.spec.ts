@@ -32,6 +32,22 @@ describe('payment-settings controller', () => {
     expect(body).not.toHaveProperty('WebUserAccountID');
   });
 
+  it('answers the saved Canadian bank account with its institution and transit numbers', async () => {
+    await openSession('canada-saved@korrivo.test');
+    const { body } = await server.agent.get('/paymentsetting/GetSavedPaymentSetttings').expect(200);
+    expect(body).toMatchObject({
+      HasEpayAccount: true,
+      PaymentMethod: 3,
+      EpayAccountTypeID: 6,
+      BankCountryID: 2,
+      InstitutionNumber: '003',
+      TransitNumber: '12345',
+      NumberAccountLastFour: '6789',
+      BillingAddressCountry: '',
+    });
+    expect(body).not.toHaveProperty('RoutingNumber');
+  });
+
   it('answers an account without a method with its accepted types', async () => {
     await openSession('demo@korrivo.test', 5002);
     const { body } = await server.agent.get('/paymentsetting/GetSavedPaymentSetttings').expect(200);
