@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { BrowserBridge, isWebAddress } from '../../core/platform/browser.bridge';
+import { PlatformService } from '../../core/platform-type/platform.service';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+
+/**
+ * The terms a payment or a reservation must accept, as the server's HTML. Only shows them: the
+ * opening page keeps the acceptance. Links open outside the app, so the app's view never leaves.
+ */
+@Component({
+  selector: 'zr-payment-disclaimer',
+  imports: [IonContent, LayoutContainerComponent],
+  templateUrl: './payment-disclaimer.component.html',
+  styleUrl: './payment-disclaimer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentDisclaimerComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly browser = inject(BrowserBridge);
+
+  // A plain property: the opening page sets it through the modal's component properties.
+  private readonly text = signal('');
+
+  @Input() set disclaimerText(text: string | null | undefined) {
+    this.text.set(text ?? '');
+  }
+  get disclaimerText(): string {
+    return this.text();
+  }
+
+  protected readonly isTabletView = signal(false);
+  protected readonly shownText = this.text.asReadonly();
+
+  constructor() {
+    inject(PlatformService)
+      .platformType.pipe(takeUntilDestroyed())
+      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+
+  /** A link in the terms opens an absolute web address in the system browser, and nothing else. */
+  protected followLink(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) {
+      return;
+    }
+    event.preventDefault();
+    const href = anchor.getAttribute('href') ?? '';
+    if (isWebAddress(href)) {
+      this.browser.open(href);
+    }
+  }
+}
