@@ -1,11 +1,374 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { map } from 'rxjs';
 
-/** The summary and submission of a one-time payment. Shows its title until the page is built. */
+import { AmenityReservationsService } from '../../core/amenities/amenity-reservations.service';
+import type {
+  ReservationFeesPayment,
+  ReservationPaymentResult,
+} from '../../core/amenities/amenity-reservation-records';
+import { AuthenticationService } from '../../core/auth/authentication.service';
+import { AppSettings } from '../../core/config/app-settings';
+import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { LoadingScreenService } from '../../core/loading/loading-screen.service';
+import { MoneyPipe } from '../../core/money/money.pipe';
+import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import { BrowserBridge } from '../../core/platform/browser.bridge';
+import { PlatformService } from '../../core/platform-type/platform.service';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { EpayPaymentMethod } from '../../core/enums/payment-enums';
+import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
+import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-disclaimer.component';
+import { PaymentInformation, hasNumericValue } from '../payment-information';
+import {
+  MethodTexts,
+  isDebitCardRefusal,
+  isPaymentApproved,
+  methodLabel,
+  methodTexts,
+} from '../payment-result';
+import { PaymentService } from '../payment.service';
+import { paymentWarningText } from '../payment/amount-rules';
+
+export const BACK_BUTTON_PRIORITY = 20;
+export const PROCESSING_DELAY_MS = 500;
+export const PROCESSING_MESSAGE = 'Processing Payment...';
+export const PROCESSING_CSS_CLASS = 'loading';
+export const TABLET_MODAL_CLASS = 'tablet-modal-form';
+export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
+export const PAYMENT_CONFIRMATION_PAGE = '/menu/payment/paymentconfirmation';
+export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
+export const PAYMENT_LOCKOUT_EXCEPTION = 'PaymentLockoutException';
+
+export const SUMMARY_TEXTS = {
+  debitCardRefusal: alertMarkup`The card specified is ineligible to be used as a debit card.`,
+  declined: alertMarkup`There was an error processing your payment.<br><br>Please contact your property manager or try again later.`,
+  lockout: alertMarkup`Your account has been locked. Please contact your property manager for assistance.`,
+  noResult: alertMarkup`There was an error processing you payment`,
+  noResultDetails: 'Payment Error',
+};
+
+/** The result a fee payment's answer carries: `Status`, or `StatusMessage` when `Status` is "". */
+function amenityResult(body: ReservationPaymentResult | null): unknown {
+  if (!body) {
+    return undefined;
+  }
+  return body.Status === '' ? body.StatusMessage : body.Status;
+}
+
+interface TermsForm {
+  IsDisclaimerChecked: FormControl<boolean>;
+  Memo: FormControl<string>;
+}
+
+/**
+ * The last step of a one-time payment or of an amenity fee: the amount with its fee and total,
+ * the method and billing address, the terms where the server asks for them, and the submission.
+ * It follows the held payment for its whole life; one tap sends one payment.
+ */
 @Component({
   selector: 'zr-savedpaymentinformation',
-  imports: [IonContent],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    LayoutContainerComponent,
+    MoneyPipe,
+  ],
   templateUrl: './payment-summary.page.html',
+  styleUrl: './payment-summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentSummaryPage {}
+export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEnter, ViewWillLeave {
+  private readonly paymentService = inject(PaymentService);
+  private readonly amenityReservationsService = inject(AmenityReservationsService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly errorMessageService = inject(ErrorMessageService);
+  private readonly loadingScreenService = inject(LoadingScreenService);
+  private readonly alertService = inject(AlertModalDialogCreationService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly appInfo = inject(AppInfoBridge);
+  private readonly browser = inject(BrowserBridge);
+  private readonly privacyPolicyUrl = inject(AppSettings).paymentPrivacyPolicyUrl;
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly payment = signal<PaymentInformation | null>(null);
+  protected readonly isLoading = signal(false);
+  protected readonly isSubmitting = signal(false);
+  protected readonly isTabletView = signal(false);
+  private readonly texts = signal<MethodTexts>({ description: '', cardKind: '', titleWord: '' });
+  protected readonly methodLabel = computed(() => methodLabel(this.texts()));
+
+  protected readonly termsForm = new FormGroup<TermsForm>({
+    IsDisclaimerChecked: new FormControl(false, { nonNullable: true }),
+    Memo: new FormControl('', { nonNullable: true }),
+  });
+  private readonly isTermsFormValid = toSignal(
+    this.termsForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: this.termsForm.valid },
+  );
+  protected readonly isSubmitDisabled = computed(
+    () => !this.isTermsFormValid() || this.isLoading() || this.isSubmitting(),
+  );
+
+  private isFollowingPayment = false;
+  private isDuplicateWarningOpen = false;
+  private backButton: BackButtonRegistration | null = null;
+
+  constructor() {
+    super();
+    inject(PlatformService)
+      .platformType.pipe(takeUntilDestroyed())
+      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
+  }
+
+  ionViewWillEnter(): void {
+    super.ngOnInit();
+    this.backButton?.remove();
+    this.backButton = this.appInfo.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+      this.navController.back(),
+    );
+    if (!this.isFollowingPayment) {
+      this.isFollowingPayment = true;
+      this.paymentService.paymentInformation
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((held) => this.takePayment(held));
+    }
+    if (hasNumericValue(this.payment()?.PaymentMethod, EpayPaymentMethod.SavedPaymentInformation)) {
+      this.completeSavedMethod();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.remove();
+    this.backButton = null;
+  }
+
+  /** The duplicate-payment warning; its "OK" lets this payment through without asking again. */
+  checkRepayment(recentAmount: number | undefined): void {
+    const payment = this.payment();
+    if (
+      !payment ||
+      payment.IgnoreDuplicateWebUserPaymentWarning === true ||
+      payment.HasRecentPayment !== true ||
+      this.isDuplicateWarningOpen
+    ) {
+      return;
+    }
+    const message = paymentWarningText({ ...payment, RecentPaymentAmount: recentAmount }, false);
+    if (!message) {
+      return;
+    }
+    this.isDuplicateWarningOpen = true;
+    this.alertService.openAlertDialog(alertModel('Warning', message, 'OK'), () => {
+      this.isDuplicateWarningOpen = false;
+      // The record held now: a completion may have replaced the one that raised the warning.
+      const current = this.payment();
+      if (current) {
+        current.IgnoreDuplicateWebUserPaymentWarning = current.HasRecentPayment;
+      }
+    });
+  }
+
+  onSubmit(): void {
+    const payment = this.payment();
+    if (!payment || this.isSubmitDisabled()) {
+      return;
+    }
+    // Before anything else: a second tap while this one is under way sends nothing.
+    this.isSubmitting.set(true);
+    Object.assign(payment, this.termsForm.getRawValue());
+    this.paymentService.upadatePaymentModel(payment);
+    void this.loadingScreenService.showLoader(
+      PROCESSING_MESSAGE,
+      PROCESSING_DELAY_MS,
+      PROCESSING_CSS_CLASS,
+    );
+    if (payment.IsPaymentForAmenityReservation === true) {
+      this.payAmenityFee(payment);
+    } else {
+      this.paymentService
+        .submitPayment()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (response) => {
+            const answer = response.body;
+            if (!answer || typeof answer.EpayResult !== 'string') {
+              this.reportMissingResult();
+              return;
+            }
+            this.postProcessPayment(answer);
+          },
+          error: (error: unknown) => this.submissionFailed(error),
+        });
+    }
+  }
+
+  postProcessPayment(model: PaymentInformation): void {
+    this.payment.set(model);
+    void this.loadingScreenService.hideLoader();
+    this.isSubmitting.set(false);
+    if (isPaymentApproved(model.EpayResult)) {
+      void this.navController.navigateForward(PAYMENT_CONFIRMATION_PAGE);
+      return;
+    }
+    console.log(String(model.EpayResult ?? '').toUpperCase());
+    this.showDeclinedAlert(model.EpayResult);
+  }
+
+  showDeclinedAlert(result: unknown): void {
+    const message = isDebitCardRefusal(result)
+      ? SUMMARY_TEXTS.debitCardRefusal
+      : SUMMARY_TEXTS.declined;
+    this.alertService.openAlertDialog(alertModel('Payment Declined', message, 'Close'));
+  }
+
+  paymentLockoutError(): void {
+    this.alertService.openAlertDialog(
+      alertModel('Payment Failed', SUMMARY_TEXTS.lockout, 'OK'),
+      () => void this.authenticationService.logOut(),
+    );
+  }
+
+  /** Clearing the payment makes the amount page the root first; this navigation comes after and wins. */
+  closePayment(): void {
+    let isAmenityFee = false;
+    this.paymentService.paymentInformation
+      .subscribe((held) => (isAmenityFee = held?.IsPaymentForAmenityReservation === true))
+      .unsubscribe();
+    this.paymentService.clearPayment();
+    void this.navController.navigateRoot(isAmenityFee ? AMENITY_RESERVATIONS_PAGE : '/');
+  }
+
+  checkDisclaimer(): void {
+    const control = this.termsForm.controls.IsDisclaimerChecked;
+    control.setValue(!control.value);
+  }
+
+  async presentModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: PaymentDisclaimerComponent,
+        componentProps: { disclaimerText: this.payment()?.DisclaimerMessage },
+        cssClass: this.isTabletView() ? TABLET_MODAL_CLASS : undefined,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Terms could not be shown', error);
+    }
+  }
+
+  protected openPrivacyPolicy(): void {
+    this.browser.open(this.privacyPolicyUrl);
+  }
+
+  private takePayment(held: PaymentInformation | null): void {
+    if (!held) {
+      void this.navController.navigateRoot(PAYMENT_AMOUNT_PAGE);
+      return;
+    }
+    this.payment.set(held);
+    this.checkRepayment(held.RecentPaymentAmount);
+    if (held.IsDisclaimerRequired === true) {
+      const control = this.termsForm.controls.IsDisclaimerChecked;
+      if (!control.hasValidator(Validators.requiredTrue)) {
+        control.addValidators(Validators.requiredTrue);
+        control.updateValueAndValidity();
+      }
+    }
+    this.texts.update((previous) => methodTexts(held, previous.cardKind));
+  }
+
+  /** The server completes a saved method; the completed record comes back through the holder. */
+  private completeSavedMethod(): void {
+    this.isLoading.set(true);
+    void this.loadingScreenService.showLoader();
+    this.paymentService
+      .getPaymentInformation()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          if (response.body) {
+            this.payment.set(response.body);
+          }
+          this.isLoading.set(false);
+          void this.loadingScreenService.hideLoader();
+        },
+        error: (error: unknown) => {
+          void this.loadingScreenService.hideLoader();
+          // The summary stays hidden and Submit disabled; back and close still lead away.
+          this.isSubmitting.set(true);
+          this.errorMessageService.triggerHttpErrorMessage(error);
+        },
+      });
+  }
+
+  private payAmenityFee(payment: PaymentInformation): void {
+    this.amenityReservationsService
+      .payReservationFees(payment as unknown as ReservationFeesPayment)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          const answer = response.body;
+          const result = amenityResult(answer);
+          if (!answer || typeof result !== 'string') {
+            this.reportMissingResult();
+            return;
+          }
+          payment.EpayResult = result;
+          payment.EpayResponseTransactionId = answer.ResponseTransactionID;
+          this.postProcessPayment(payment);
+        },
+        error: (error: unknown) => this.submissionFailed(error),
+      });
+  }
+
+  private reportMissingResult(): void {
+    void this.loadingScreenService.hideLoader();
+    this.isSubmitting.set(false);
+    this.errorMessageService.triggerErrorMessage(
+      SUMMARY_TEXTS.noResult,
+      SUMMARY_TEXTS.noResultDetails,
+    );
+  }
+
+  private submissionFailed(error: unknown): void {
+    void this.loadingScreenService.hideLoader();
+    this.isSubmitting.set(false);
+    const body = this.errorMessageService.parseHttpError(error);
+    if (typeof body === 'object' && body.Exception === PAYMENT_LOCKOUT_EXCEPTION) {
+      this.paymentLockoutError();
+    } else {
+      this.errorMessageService.triggerHttpErrorMessage(error);
+    }
+  }
+}
+
+function alertModel(title: string, message: AlertHtml, button: string): AlertDialogModel {
+  const model = new AlertDialogModel();
+  model.title = title;
+  model.alertMessage = message;
+  model.cancelButtonText = button;
+  model.modalCssClass = 'alert-modal-with-title';
+  return model;
+}
