@@ -59,14 +59,17 @@ describe('PaymentDisclaimerComponent', () => {
     ['https', 0, ['https://www.korrivo.test/terms']],
     ['javascript:', 1, []],
     ['relative', 2, []],
-  ])('the %s link (number %i) opens %j outside and never navigates the app', (_kind, index, opened) => {
-    const { terms } = create(TERMS);
-    const link = terms().querySelectorAll('a')[index];
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(browser.opened).toEqual(opened);
-  });
+  ])(
+    'the %s link (number %i) opens %j outside and never navigates the app',
+    (_kind, index, opened) => {
+      const { terms } = create(TERMS);
+      const link = terms().querySelectorAll('a')[index];
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(browser.opened).toEqual(opened);
+    },
+  );
 
   it('borders the box on a tablet and closes without a result', () => {
     const { terms, fixture } = create(TERMS, PlatformType.Tablet);

@@ -18,6 +18,8 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
   templateUrl: './payment-disclaimer.component.html',
   styleUrl: './payment-disclaimer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A tap on one of the terms' own links, which the modal catches as it bubbles up.
+  host: { '(click)': 'followLink($event)' },
 })
 export class PaymentDisclaimerComponent {
   private readonly modalController = inject(ModalController);
