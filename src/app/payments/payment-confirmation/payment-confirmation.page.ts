@@ -1,11 +1,140 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { take } from 'rxjs';
 
-/** The receipt of a one-time payment. Shows its title until the page is built. */
+import { AmenityReservationsService } from '../../core/amenities/amenity-reservations.service';
+import { MoneyPipe } from '../../core/money/money.pipe';
+import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import { PlatformService } from '../../core/platform-type/platform.service';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { RateUsPrompt } from '../../shell/rate-us/rate-us-prompt.service';
+import { PaymentInformation, removePaymentSecrets } from '../payment-information';
+import { MethodTexts, TITLE_APPROVED, methodLabel, methodTexts } from '../payment-result';
+import { PaymentService } from '../payment.service';
+
+export const BACK_BUTTON_PRIORITY = 20;
+export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
+export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
+const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * A server date as the day it names, MM/dd/yyyy: "2026-03-05T00:00:00" is 03/05/2026 in every
+ * time zone. Read as an instant it would be the day before west of UTC.
+ */
+export function postingDateText(postingDate: string | null | undefined): string {
+  const day = SERVER_DAY.exec(postingDate ?? '');
+  return day ? `${day[2]}/${day[3]}/${day[1]}` : '';
+}
+
+/**
+ * The receipt of a payment the server approved or accepted. Done ends the payment (and, after an
+ * amenity fee, the reservation request); the rate-us prompt may follow. Once the receipt has the
+ * record, the card and bank secrets leave it.
+ */
 @Component({
   selector: 'zr-paymentconfirmation',
-  imports: [IonContent],
+  imports: [IonButton, IonContent, LayoutContainerComponent, MoneyPipe],
   templateUrl: './payment-confirmation.page.html',
+  styleUrl: './payment-confirmation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentconfirmationPage {}
+export class PaymentconfirmationPage
+  extends BaseClassComponent
+  implements ViewWillEnter, ViewWillLeave
+{
+  private readonly paymentService = inject(PaymentService);
+  private readonly amenityReservationsService = inject(AmenityReservationsService);
+  private readonly navController = inject(NavController);
+  private readonly appInfo = inject(AppInfoBridge);
+  private readonly rateUsPrompt = inject(RateUsPrompt);
+
+  protected readonly payment = signal<PaymentInformation | null>(null);
+  protected readonly isClosing = signal(false);
+  protected readonly isTabletView = signal(false);
+  private readonly texts = signal<MethodTexts>({
+    description: '',
+    cardKind: '',
+    titleWord: TITLE_APPROVED,
+  });
+  protected readonly titleWord = computed(() => this.texts().titleWord);
+  protected readonly methodLabel = computed(() => methodLabel(this.texts()));
+  protected readonly paymentDate = computed(() => postingDateText(this.payment()?.PostingDate));
+
+  private isSavedOnFile = false;
+  private backButton: BackButtonRegistration | null = null;
+
+  constructor() {
+    super();
+    inject(PlatformService)
+      .platformType.pipe(takeUntilDestroyed())
+      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
+    this.paymentService.paymentInformation
+      .pipe(takeUntilDestroyed())
+      .subscribe((held) => held && this.takePayment(held));
+  }
+
+  ionViewWillEnter(): void {
+    super.ngOnInit();
+    this.backButton?.remove();
+    this.backButton = this.appInfo.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+      this.closePayment(),
+    );
+    this.paymentService.paymentInformation.pipe(take(1)).subscribe((held) => {
+      if (held) {
+        this.payment.set(held);
+      } else {
+        void this.navController.navigateRoot(PAYMENT_AMOUNT_PAGE);
+      }
+    });
+    this.rateUsPrompt.askIfDue();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.remove();
+    this.backButton = null;
+  }
+
+  closePayment(): void {
+    this.isClosing.set(true);
+    this.paymentService.clearPayment();
+    void this.navController.navigateRoot('/');
+  }
+
+  endReservation(): void {
+    this.isClosing.set(true);
+    this.paymentService.clearPayment();
+    this.amenityReservationsService.clearRequestInProgress();
+    void this.navController.navigateRoot(AMENITY_RESERVATIONS_PAGE);
+  }
+
+  protected done(): void {
+    if (this.payment()?.IsPaymentForAmenityReservation === true) {
+      this.endReservation();
+    } else {
+      this.closePayment();
+    }
+  }
+
+  private takePayment(held: PaymentInformation): void {
+    this.payment.set(held);
+    this.texts.update((previous) => methodTexts(held, previous.cardKind));
+    if (
+      held.IsPaymentForAmenityReservation === true &&
+      held.IsSaveAsAccountOnFile === true &&
+      !this.isSavedOnFile
+    ) {
+      this.isSavedOnFile = true;
+      // A copy: the request leaves after the queue's wait, when the held record has no secrets.
+      this.paymentService.saveAccountOnFileInfo({ ...held }).subscribe({
+        error: (error: unknown) => console.log('Saving the method on file failed', error),
+      });
+    }
+    removePaymentSecrets(held);
+  }
+}
