@@ -131,3 +131,213 @@ test('the card road: number, expiry, CVV and the address on file lead to the sum
   expect(posted['PaymentMethod']).toBe('2');
   expect(posted['Amount']).toBe(1284.5);
 });
+
+async function fillCard(details: Locator, number = '4111111111111111'): Promise<void> {
+  await type(details, 'accountNumber', number);
+  await type(details, 'expiration', `07${nextYear()}`);
+  await type(details, 'cvv', '123');
+}
+
+test('the bank road: Checking, a routing number and the account number twice', async ({
+  page,
+  sim,
+}) => {
+  await logIn(page, demo.userName, demo.password);
+  await openMethodPage(page);
+  const details = await chooseMethod(page, 'Bank Account');
+
+  await expect(details.locator('zr-header')).toContainText('Bank Account');
+  await expect(details).toContainText('Account Information');
+  await expect(details.locator('#checking')).toHaveAttribute('aria-checked', 'true');
+  await expect(details.locator('#country')).toHaveCount(0);
+  await type(details, 'routingNumber', '021000021');
+  await type(details, 'accountNumber', '123456789');
+  await type(details, 'confirmAccountNumber', '123456789');
+  await details.locator('#addressOnFile').click();
+  await details.locator('#detailsNext').click();
+  await expectSummary(page);
+
+  const posted = await lastBody(sim, COMPLETION);
+  expect(posted['PaymentMethod']).toBe('3');
+});
+
+test('the Canadian bank: institution and transit rows, no country select, a postal code without its blank', async ({
+  page,
+}) => {
+  await logIn(page, 'canada-bank@korrivo.test');
+  await openMethodPage(page);
+  const details = await chooseMethod(page, 'Bank Account');
+
+  await expect(details.locator('#institutionNumber')).toBeVisible();
+  await expect(details.locator('#transitNumber')).toBeVisible();
+  await expect(details.locator('#routingNumber')).toHaveCount(0);
+  await expect(details.locator('#country')).toHaveCount(0);
+  await type(details, 'institutionNumber', '003');
+  await type(details, 'transitNumber', '12345');
+  await type(details, 'accountNumber', '5550001');
+  await type(details, 'confirmAccountNumber', '5550001');
+  await details.locator('#addressOnFile').click();
+  // The code on file has no blank and stays.
+  await expect(field(details, 'postalCode')).toHaveValue('M5J2L2');
+  await field(details, 'postalCode').fill('');
+  await type(details, 'postalCode', 'a1b2c3');
+  await expect(details.locator('zr-input-error')).toHaveCount(0);
+  await details.locator('#detailsNext').click();
+  await expectSummary(page);
+});
+
+test('"Next" on an empty card form shows every error line and stays; wrong entries show their lines', async ({
+  page,
+}) => {
+  await logIn(page, demo.userName, demo.password);
+  await openMethodPage(page);
+  const details = await chooseMethod(page, 'Credit Card');
+
+  await details.locator('#detailsNext').click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentinfo$/);
+  await expect(details.locator('zr-input-error')).toHaveText([
+    'Card Number is required',
+    'Exp. Date is required',
+    'Cvv is required',
+    'First Name is required',
+    'Last Name is required',
+    'Street Address is required',
+    'City is required',
+    'State/Province is required',
+    'Postal Code is required',
+  ]);
+
+  await type(details, 'accountNumber', '4111111111111112');
+  await expect(
+    details.locator('#accountNumber + zr-input-error, #accountNumber ~ zr-input-error'),
+  ).toHaveText('Card Number is invalid');
+  const today = new Date();
+  const month = today.getUTCMonth();
+  const earlier =
+    month === 0
+      ? `12${String((today.getUTCFullYear() - 1) % 100).padStart(2, '0')}`
+      : `${String(month).padStart(2, '0')}${String(today.getUTCFullYear() % 100).padStart(2, '0')}`;
+  await type(details, 'expiration', earlier);
+  await expect(details.locator('#expiration ~ zr-input-error')).toHaveText('Enter a valid date');
+  // Every entry stays for correction.
+  await expect(field(details, 'accountNumber')).toHaveValue('4111 1111 1111 1112');
+});
+
+test('a brand the property does not accept and different account numbers show their lines', async ({
+  page,
+}) => {
+  await logIn(page, 'visa-only@korrivo.test');
+  await openMethodPage(page);
+  let details = await chooseMethod(page, 'Credit Card');
+  await type(details, 'accountNumber', '5555555555554444');
+  await expect(details.locator('#accountNumber ~ zr-input-error')).toHaveText(
+    'Card Type not accepted',
+  );
+
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+  details = await chooseMethod(page, 'Bank Account');
+  await type(details, 'accountNumber', '123456789');
+  await type(details, 'confirmAccountNumber', '123456780');
+  await expect(details.locator('#confirmAccountNumber ~ zr-input-error')).toHaveText(
+    'Account numbers do not match',
+  );
+  await expect(details.locator('#accountNumber ~ zr-input-error')).toHaveCount(0);
+});
+
+test('back from the summary keeps the entries; a new pass from the method page posts no earlier secrets', async ({
+  page,
+  sim,
+}) => {
+  await logIn(page, demo.userName, demo.password);
+  await openMethodPage(page);
+  let details = await chooseMethod(page, 'Debit Card');
+  await expect(details.locator('zr-header')).toContainText('Debit Card Details');
+  await fillCard(details);
+  await details.locator('#addressOnFile').click();
+  await details.locator('#detailsNext').click();
+  await expectSummary(page);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentinfo$/);
+  await expect(field(details, 'accountNumber')).toHaveValue('4111 1111 1111 1111');
+  await expect(field(details, 'cvv')).toHaveValue('123');
+
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+  // Each showing chooses the first offered method again.
+  await expect(methodTile(page, 'Credit Card')).toHaveAttribute('aria-checked', 'true');
+  details = await chooseMethod(page, 'Credit Card');
+  await expect(field(details, 'accountNumber')).toHaveValue('');
+
+  const posted = await lastBody(sim, COMPLETION);
+  expect(posted['PaymentMethod']).toBe('2');
+  for (const secret of [
+    'AccountNumber',
+    'Cvv2',
+    'Expiration',
+    'ExpirationMonth',
+    'ExpirationYear',
+  ]) {
+    expect(posted).not.toHaveProperty(secret);
+  }
+  expect(posted['AccountNumberLastFourDigits']).toBe('1111');
+});
+
+test('a failed completion shows the error, leaves no overlay, and close leads to the dashboard', async ({
+  page,
+  sim,
+}) => {
+  await logIn(page, demo.userName, demo.password);
+  await openMethodPage(page);
+  await sim.post('delay', { path: COMPLETION, ms: 2500, times: 'next' });
+  await sim.post('fail', { path: COMPLETION, status: 500, times: 'next' });
+  await methodTile(page, 'Credit Card').click();
+  await page.locator('zr-paymentmethod #methodNext').click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentinfo$/);
+
+  const alert = page.locator('ion-alert').last();
+  await expect(alert).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('zr-paymentinfo form')).toHaveCount(0);
+
+  await page.locator('zr-paymentinfo').getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.locator('zr-dashboard')).toBeVisible();
+});
+
+test('close on the method page drops the payment and opens the dashboard', async ({ page }) => {
+  await logIn(page, demo.userName, demo.password);
+  const method = await openMethodPage(page);
+  await method.getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.locator('zr-dashboard')).toBeVisible();
+});
+
+test('back on the method page returns to the amount page', async ({ page }) => {
+  await logIn(page, demo.userName, demo.password);
+  const method = await openMethodPage(page);
+  await method.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/payment$/);
+  await expect(page.locator('zr-payment #paymentNext')).toBeVisible();
+});
+
+test('the card road at tablet size, with back and close in the margins @tablet', async ({
+  page,
+}) => {
+  await logIn(page, demo.userName, demo.password);
+  await page.goto('/menu/payment');
+  await page.locator('zr-payment #paymentNext').click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+  const method = page.locator('zr-paymentmethod');
+  await expect(method.locator('#marginBackButton')).toBeVisible();
+  await expect(method.locator('#marginCloseButton')).toBeVisible();
+
+  const details = await chooseMethod(page, 'Credit Card');
+  await expect(details.locator('#marginBackButton')).toBeVisible();
+  await expect(details.locator('#marginCloseButton')).toBeVisible();
+  await fillCard(details);
+  await details.locator('#addressOnFile').click();
+  await details.locator('#detailsNext').click();
+  await expectSummary(page);
+});
