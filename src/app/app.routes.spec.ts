@@ -81,6 +81,8 @@ describe('APP_ROUTES', () => {
               checks++;
               return of(checkResult);
             },
+            // The queue of a page that loads when created waits here; nothing answers it.
+            checkSessionAsync: () => undefined,
             sessionCheckResult: new Subject<SessionCheckResult>(),
             checkSessionOnFocus: true,
           },
