@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { logIn } from './support/pay';
 import { apiCalls, demo, onboarded } from './support/resident';
 import { Sim, expect, test } from './support/sim';
 
@@ -7,15 +8,6 @@ const SAVED_METHOD = 'GET paymentsetting/GetSavedPaymentSetttings';
 const REMOVAL = 'GET paymentsetting/RemoveSavedPaymentSettings';
 const QUESTION = 'Are you sure you want to remove the saved payment information from your account?';
 const AUTOPAY_SENTENCE = 'This will also disable AutoPay';
-
-async function logIn(page: Page, userName: string, password = 'Test#2026'): Promise<void> {
-  await page.goto('/login');
-  const root = page.locator('zr-login');
-  await root.locator('#loginUsername input').fill(userName);
-  await root.locator('#loginPassword input').fill(password);
-  await root.locator('#loginButton').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
-}
 
 /** Settings, then its "Payment Information" row. */
 async function openPaymentInformation(page: Page) {

@@ -1,20 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 
+import { logIn, nextYear, type } from './support/pay';
 import { apiCalls, demo, onboarded } from './support/resident';
 import { Sim, expect, simulatedServer, test } from './support/sim';
 
 const MAKE_PAYMENT = 'POST ZRPayment/MakePayment';
 const GENERAL_DECLINE =
   'There was an error processing your payment.Please contact your property manager or try again later.';
-
-async function logIn(page: Page, userName: string, password = 'Test#2026'): Promise<void> {
-  await page.goto('/login');
-  const root = page.locator('zr-login');
-  await root.locator('#loginUsername input').fill(userName);
-  await root.locator('#loginPassword input').fill(password);
-  await root.locator('#loginButton').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
-}
 
 /** "10001" cents as the amount field shows them: "$100.01". */
 function dollarsOf(cents: string): string {
@@ -99,22 +91,6 @@ test.beforeEach(async ({ page, sim }) => {
   await onboarded(page);
   await sim.clearRequests();
 });
-
-/** The kit's text input: its own native input, not the hidden copy beside it. */
-function field(root: Locator, id: string): Locator {
-  return root.locator(`#${id} input:not(.cloned-input)`);
-}
-
-async function type(root: Locator, id: string, value: string): Promise<void> {
-  const input = field(root, id);
-  await input.click();
-  await input.pressSequentially(value);
-  await input.blur();
-}
-
-function nextYear(): string {
-  return String((new Date().getUTCFullYear() + 1) % 100).padStart(2, '0');
-}
 
 /** The method page's choice, then its "Next". */
 async function chooseMethod(page: Page, title: string | RegExp): Promise<void> {
