@@ -426,6 +426,23 @@ describe('PaymentSummaryPage', () => {
       expect(payments.sentRecords[0].IgnoreDuplicateWebUserPaymentWarning).toBe(true);
     });
 
+    it('writes the acknowledgement into the record held when "OK" is tapped', () => {
+      const held = record({ PaymentMethod: 4, HasRecentPayment: true, RecentPaymentAmount: 75 });
+      createPage(held);
+      expect(alerts).toHaveLength(1);
+      // The completion replaces the record while the warning is open.
+      const completed = record({
+        PaymentMethod: 4,
+        HasRecentPayment: true,
+        RecentPaymentAmount: 75,
+      });
+      payments.completions[0].next(ok(completed));
+      expect(alerts).toHaveLength(1);
+      alerts[0].close?.();
+      expect(completed.IgnoreDuplicateWebUserPaymentWarning).toBe(true);
+      expect(payments.holder.value).toBe(completed);
+    });
+
     it('stays away when the server already carries the acknowledgement', () => {
       createPage(record({ HasRecentPayment: true, IgnoreDuplicateWebUserPaymentWarning: true }));
       expect(alerts).toHaveLength(0);

@@ -252,10 +252,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
 
   /** Clearing the payment makes the amount page the root first; this navigation comes after and wins. */
   closePayment(): void {
-    let isAmenityFee = false;
-    this.paymentService.paymentInformation
-      .subscribe((held) => (isAmenityFee = held?.IsPaymentForAmenityReservation === true))
-      .unsubscribe();
+    const isAmenityFee = this.payment()?.IsPaymentForAmenityReservation === true;
     this.paymentService.clearPayment();
     void this.navController.navigateRoot(isAmenityFee ? AMENITY_RESERVATIONS_PAGE : '/');
   }
