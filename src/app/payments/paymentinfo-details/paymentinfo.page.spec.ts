@@ -548,6 +548,15 @@ describe('PaymentinfoPage', () => {
     expect(calls.slice(-2)).toEqual(['clearPayment', 'root /']);
   });
 
+  it('hides the overlay when the page goes before the completion answered', () => {
+    const view = createPage();
+    view.show();
+    TestBed.resetTestingModule();
+    expect(calls.at(-1)).toBe('hideLoader');
+    completion.next(new HttpResponse({ body: completed() }));
+    expect(calls.filter((call) => call === 'hideLoader')).toHaveLength(1);
+  });
+
   it('close on an amenity fee clears the payment and opens the reservations', () => {
     holder.value!.IsPaymentForAmenityReservation = true;
     const view = createPage();

@@ -240,6 +240,12 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.changeDetector.markForCheck());
 
     void this.loadingScreenService.showLoader();
+    // Left before the answer came: no overlay may appear over the next page and stay.
+    this.destroyRef.onDestroy(() => {
+      if (this.isLoading()) {
+        void this.loadingScreenService.hideLoader();
+      }
+    });
     this.getCountriesAndRegions();
     // Synchronous, also for the page's own writes: the address on file relies on the order.
     this.form.controls.BillingAddressCountry.valueChanges
