@@ -341,3 +341,44 @@ test('the card road at tablet size, with back and close in the margins @tablet',
   await details.locator('#detailsNext').click();
   await expectSummary(page);
 });
+
+/** The amenity request's entry at the method step, which that page will make once it exists. */
+async function enterWithAmenityFee(page: Page): Promise<Locator> {
+  await page.goto('/__harness');
+  await page.locator('#harnessAmenityFee').click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+  const method = page.locator('zr-paymentmethod');
+  await expect(method.locator('.tile').first()).toBeVisible();
+  return method;
+}
+
+test('an amenity fee: the method page keeps its record through the Pay tab switch, for the fees, back and close', async ({
+  page,
+  sim,
+}) => {
+  await logIn(page, demo.userName, demo.password);
+  let method = await enterWithAmenityFee(page);
+  await method.locator('#viewFees').click();
+  const fees = page.locator('ion-modal zr-epay-fees');
+  await expect(fees).toContainText('CREDIT CARD AMOUNT');
+  await fees.getByRole('button', { name: 'Close' }).click();
+  await expect(fees).toHaveCount(0);
+
+  const details = await chooseMethod(page, 'Credit Card');
+  await expect(details.locator('zr-header')).toContainText('Credit Card Details');
+  const posted = await lastBody(sim, COMPLETION);
+  expect(posted).toMatchObject({
+    Amount: 25,
+    PaymentMethod: '2',
+    IsPaymentForAmenityReservation: true,
+  });
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+
+  await method.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/amenityreservations\/requestdetails$/);
+
+  method = await enterWithAmenityFee(page);
+  await method.getByRole('button', { name: 'Close' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/amenityreservations$/);
+});
