@@ -116,6 +116,18 @@ test('the card road: number, expiry, CVV and the address on file lead to the sum
 
   await expect(details.locator('zr-header')).toContainText('Credit Card Details');
   await expect(details).toContainText('Card Details');
+  for (const [id, token] of [
+    ['accountNumber', 'cc-number'],
+    ['expiration', 'cc-exp'],
+    ['cvv', 'cc-csc'],
+    ['firstName', 'cc-given-name'],
+    ['lastName', 'cc-family-name'],
+    ['street', 'billing address-line1'],
+    ['postalCode', 'billing postal-code'],
+  ]) {
+    await expect(field(details, id)).toHaveAttribute('autocomplete', token);
+  }
+  await expect(details.locator('#privacyPolicy')).toHaveAttribute('target', '_blank');
   await type(details, 'accountNumber', '4111111111111111');
   await expect(field(details, 'accountNumber')).toHaveValue('4111 1111 1111 1111');
   await type(details, 'expiration', `07${nextYear()}`);
