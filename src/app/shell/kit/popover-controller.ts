@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+
+// The kit's own class, reached by its file: this module stands in for its entry point in the build.
+import { PopoverController as KitPopoverController } from '../../../../node_modules/@ionic/angular/dist/standalone/providers/popover-controller.js';
+
+/**
+ * The kit's popover controller, provided by the app's root injector on first use. The kit's own
+ * provider list registers it up front, which would put the popover's code on the start path.
+ */
+@Injectable({ providedIn: 'root' })
+export class PopoverController extends KitPopoverController {}
