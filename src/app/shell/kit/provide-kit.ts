@@ -5,14 +5,14 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, provideComponentInputBinding } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
 /**
- * The kit's set-up without its overlay controllers: those are provided where they are first
- * injected (`shell/kit/`), so the first screen does not load the modal's and the popover's code.
+ * The kit's set-up without the rest of its provider list, which would bring the overlays' and
+ * every form control's code to the start path: the overlay controllers are provided where they
+ * are first injected (this folder), the outlet's input binding with the outer layout.
  */
 export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -22,7 +22,5 @@ export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }
