@@ -1,19 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
-import { demo, onboarded } from './support/resident';
-import { Sim, expect, simulatedServer, test } from './support/sim';
+import { demo, logInToDashboard, onboarded } from './support/resident';
+import { expect, simulatedServer, test } from './support/sim';
 
-const SCENARIO_PASSWORD = 'Test#2026';
 const COMPLETION = 'ZRPayment/GetPaymentInformation';
-
-async function logIn(page: Page, userName: string, password = SCENARIO_PASSWORD): Promise<void> {
-  await page.goto('/login');
-  const root = page.locator('zr-login');
-  await root.locator('#loginUsername input').fill(userName);
-  await root.locator('#loginPassword input').fill(password);
-  await root.locator('#loginButton').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
-}
 
 /** From the dashboard through the amount page (its default amount) to the method page. */
 async function openMethodPage(page: Page): Promise<Locator> {
@@ -52,8 +42,7 @@ async function type(root: Locator, id: string, value: string): Promise<void> {
   await input.blur();
 }
 
-async function lastBody(sim: Sim, path: string): Promise<Record<string, unknown>> {
-  void sim;
+async function lastBody(path: string): Promise<Record<string, unknown>> {
   const response = await fetch(
     `${simulatedServer}/__sim/last-body?path=${encodeURIComponent(path)}`,
   );
@@ -78,7 +67,7 @@ test.beforeEach(async ({ page, sim }) => {
 test('the demo resident sees the offered methods, the fees and goes to the summary with the saved method', async ({
   page,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   const method = await openMethodPage(page);
 
   await expect(method.locator('zr-header')).toContainText('Payment Method');
@@ -108,14 +97,25 @@ test('the demo resident sees the offered methods, the fees and goes to the summa
 
 test('the card road: number, expiry, CVV and the address on file lead to the summary', async ({
   page,
-  sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
   const details = await chooseMethod(page, 'Credit Card');
 
   await expect(details.locator('zr-header')).toContainText('Credit Card Details');
   await expect(details).toContainText('Card Details');
+  for (const [id, token] of [
+    ['accountNumber', 'cc-number'],
+    ['expiration', 'cc-exp'],
+    ['cvv', 'cc-csc'],
+    ['firstName', 'cc-given-name'],
+    ['lastName', 'cc-family-name'],
+    ['street', 'billing address-line1'],
+    ['postalCode', 'billing postal-code'],
+  ]) {
+    await expect(field(details, id)).toHaveAttribute('autocomplete', token);
+  }
+  await expect(details.locator('#privacyPolicy')).toHaveAttribute('target', '_blank');
   await type(details, 'accountNumber', '4111111111111111');
   await expect(field(details, 'accountNumber')).toHaveValue('4111 1111 1111 1111');
   await type(details, 'expiration', `07${nextYear()}`);
@@ -127,7 +127,7 @@ test('the card road: number, expiry, CVV and the address on file lead to the sum
   await details.locator('#detailsNext').click();
   await expectSummary(page);
 
-  const posted = await lastBody(sim, COMPLETION);
+  const posted = await lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('2');
   expect(posted['Amount']).toBe(1284.5);
 });
@@ -138,11 +138,8 @@ async function fillCard(details: Locator, number = '4111111111111111'): Promise<
   await type(details, 'cvv', '123');
 }
 
-test('the bank road: Checking, a routing number and the account number twice', async ({
-  page,
-  sim,
-}) => {
-  await logIn(page, demo.userName, demo.password);
+test('the bank road: Checking, a routing number and the account number twice', async ({ page }) => {
+  await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
   const details = await chooseMethod(page, 'Bank Account');
 
@@ -157,14 +154,14 @@ test('the bank road: Checking, a routing number and the account number twice', a
   await details.locator('#detailsNext').click();
   await expectSummary(page);
 
-  const posted = await lastBody(sim, COMPLETION);
+  const posted = await lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('3');
 });
 
 test('the Canadian bank: institution and transit rows, no country select, a postal code without its blank', async ({
   page,
 }) => {
-  await logIn(page, 'canada-bank@korrivo.test');
+  await logInToDashboard(page, 'canada-bank@korrivo.test');
   await openMethodPage(page);
   const details = await chooseMethod(page, 'Bank Account');
 
@@ -189,7 +186,7 @@ test('the Canadian bank: institution and transit rows, no country select, a post
 test('"Next" on an empty card form shows every error line and stays; wrong entries show their lines', async ({
   page,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
   const details = await chooseMethod(page, 'Credit Card');
 
@@ -226,7 +223,7 @@ test('"Next" on an empty card form shows every error line and stays; wrong entri
 test('a brand the property does not accept and different account numbers show their lines', async ({
   page,
 }) => {
-  await logIn(page, 'visa-only@korrivo.test');
+  await logInToDashboard(page, 'visa-only@korrivo.test');
   await openMethodPage(page);
   let details = await chooseMethod(page, 'Credit Card');
   await type(details, 'accountNumber', '5555555555554444');
@@ -247,9 +244,8 @@ test('a brand the property does not accept and different account numbers show th
 
 test('back from the summary keeps the entries; a new pass from the method page posts no earlier secrets', async ({
   page,
-  sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
   let details = await chooseMethod(page, 'Debit Card');
   await expect(details.locator('zr-header')).toContainText('Debit Card Details');
@@ -270,7 +266,7 @@ test('back from the summary keeps the entries; a new pass from the method page p
   details = await chooseMethod(page, 'Credit Card');
   await expect(field(details, 'accountNumber')).toHaveValue('');
 
-  const posted = await lastBody(sim, COMPLETION);
+  const posted = await lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('2');
   for (const secret of [
     'AccountNumber',
@@ -288,7 +284,7 @@ test('a failed completion shows the error, leaves no overlay, and close leads to
   page,
   sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
   await sim.post('delay', { path: COMPLETION, ms: 2500, times: 'next' });
   await sim.post('fail', { path: COMPLETION, status: 500, times: 'next' });
@@ -308,14 +304,14 @@ test('a failed completion shows the error, leaves no overlay, and close leads to
 });
 
 test('close on the method page drops the payment and opens the dashboard', async ({ page }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   const method = await openMethodPage(page);
   await method.getByRole('button', { name: 'Close' }).first().click();
   await expect(page.locator('zr-dashboard')).toBeVisible();
 });
 
 test('back on the method page returns to the amount page', async ({ page }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   const method = await openMethodPage(page);
   await method.getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveURL(/\/menu\/payment$/);
@@ -325,7 +321,7 @@ test('back on the method page returns to the amount page', async ({ page }) => {
 test('the card road at tablet size, with back and close in the margins @tablet', async ({
   page,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await page.goto('/menu/payment');
   await page.locator('zr-payment #paymentNext').click();
   await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
@@ -340,4 +336,44 @@ test('the card road at tablet size, with back and close in the margins @tablet',
   await details.locator('#addressOnFile').click();
   await details.locator('#detailsNext').click();
   await expectSummary(page);
+});
+
+/** The amenity request's entry at the method step, which that page will make once it exists. */
+async function enterWithAmenityFee(page: Page): Promise<Locator> {
+  await page.goto('/__harness');
+  await page.locator('#harnessAmenityFee').click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+  const method = page.locator('zr-paymentmethod');
+  await expect(method.locator('.tile').first()).toBeVisible();
+  return method;
+}
+
+test('an amenity fee: the method page keeps its record through the Pay tab switch, for the fees, back and close', async ({
+  page,
+}) => {
+  await logInToDashboard(page, demo.userName, demo.password);
+  let method = await enterWithAmenityFee(page);
+  await method.locator('#viewFees').click();
+  const fees = page.locator('ion-modal zr-epay-fees');
+  await expect(fees).toContainText('CREDIT CARD AMOUNT');
+  await fees.getByRole('button', { name: 'Close' }).click();
+  await expect(fees).toHaveCount(0);
+
+  const details = await chooseMethod(page, 'Credit Card');
+  await expect(details.locator('zr-header')).toContainText('Credit Card Details');
+  const posted = await lastBody(COMPLETION);
+  expect(posted).toMatchObject({
+    Amount: 25,
+    PaymentMethod: '2',
+    IsPaymentForAmenityReservation: true,
+  });
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
+
+  await method.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(/\/amenityreservations\/requestdetails$/);
+
+  method = await enterWithAmenityFee(page);
+  await method.getByRole('button', { name: 'Close' }).first().click();
+  await expect(page).toHaveURL(/\/menu\/amenityreservations$/);
 });

@@ -104,6 +104,78 @@ export interface ErrorLine {
   key: string;
 }
 
+/** A plain text field of the form: its input and its error line. */
+export interface TextField {
+  id: string;
+  control: DetailsControl;
+  /** Also the field name of its error line. */
+  label: string;
+  inputmode?: 'numeric' | 'text';
+  maxlength?: number;
+  autocomplete?: string;
+  autocapitalize?: 'words';
+  /** Shown in capitals. */
+  upperCase?: boolean;
+}
+
+const TEXT_FIELDS = {
+  routing: {
+    id: 'routingNumber',
+    control: 'RoutingNumber',
+    label: 'Routing Number',
+    inputmode: 'numeric',
+  },
+  institution: {
+    id: 'institutionNumber',
+    control: 'InstitutionNumber',
+    label: 'Institution Number',
+    inputmode: 'numeric',
+    maxlength: 3,
+  },
+  transit: {
+    id: 'transitNumber',
+    control: 'TransitNumber',
+    label: 'Transit Number',
+    inputmode: 'numeric',
+    maxlength: 5,
+  },
+  confirmation: {
+    id: 'confirmAccountNumber',
+    control: 'ConfirmAccountNumber',
+    label: 'Confirm Account Number',
+    inputmode: 'numeric',
+    maxlength: 25,
+    autocomplete: 'off',
+  },
+  cvv: {
+    id: 'cvv',
+    control: 'Cvv2',
+    label: 'Cvv',
+    inputmode: 'numeric',
+    maxlength: 4,
+    autocomplete: 'cc-csc',
+  },
+  street: {
+    id: 'street',
+    control: 'BillingAddressStreet1',
+    label: 'Street Address',
+    autocomplete: 'billing address-line1',
+  },
+  city: {
+    id: 'city',
+    control: 'BillingAddressCity',
+    label: 'City',
+    autocapitalize: 'words',
+    autocomplete: 'billing address-level2',
+  },
+  region: {
+    id: 'region',
+    control: 'BillingAddressState',
+    label: 'State/Province',
+    autocomplete: 'billing address-level1',
+  },
+} as const satisfies Record<string, TextField>;
+
 export const CHECKING = String(EpayAccountType.Checking);
 export const SAVINGS = String(EpayAccountType.Savings);
 const MAX_ACCOUNT_NUMBER_LENGTH = 25;
@@ -225,6 +297,33 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   );
 
   protected readonly isCard = computed(() => isCardMethod(this.model()?.PaymentMethod));
+  protected readonly fields = TEXT_FIELDS;
+  /** The card's name fields carry the card tokens, a bank account's those of the billing address. */
+  protected readonly nameFields = computed(() => {
+    const card = this.isCard();
+    return {
+      first: nameField(
+        'firstName',
+        'AccountNameFirst',
+        'First Name',
+        card ? 'cc-given-name' : 'billing given-name',
+      ),
+      last: nameField(
+        'lastName',
+        'AccountNameLast',
+        'Last Name',
+        card ? 'cc-family-name' : 'billing family-name',
+      ),
+    };
+  });
+  protected readonly postalField = computed<TextField>(() => ({
+    id: 'postalCode',
+    control: 'BillingAddressPostalCode',
+    label: 'Postal Code',
+    inputmode: this.isPostalNumeric() ? 'numeric' : 'text',
+    autocomplete: 'billing postal-code',
+    upperCase: true,
+  }));
   protected readonly isAch = computed(() =>
     hasNumericValue(this.model()?.PaymentMethod, EpayPaymentMethod.ACH),
   );
@@ -240,6 +339,12 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.changeDetector.markForCheck());
 
     void this.loadingScreenService.showLoader();
+    // Left before the answer came: no overlay may appear over the next page and stay.
+    this.destroyRef.onDestroy(() => {
+      if (this.isLoading()) {
+        void this.loadingScreenService.hideLoader();
+      }
+    });
     this.getCountriesAndRegions();
     // Synchronous, also for the page's own writes: the address on file relies on the order.
     this.form.controls.BillingAddressCountry.valueChanges
@@ -622,6 +727,15 @@ const ADDRESS_CONTROLS: readonly Exclude<
   'BillingAddressState',
   'BillingAddressPostalCode',
 ];
+
+function nameField(
+  id: string,
+  control: DetailsControl,
+  label: string,
+  autocomplete: string,
+): TextField {
+  return { id, control, label, autocomplete, autocapitalize: 'words' };
+}
 
 function isCardMethod(method: PaymentInformation['PaymentMethod']): boolean {
   return (
