@@ -141,8 +141,7 @@ test('Change Password: a wrong current password keeps the modal; a valid change 
 
   await editor.locator('#profileModalSubmit').click();
   const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await expect(alert).not.toBeEmpty();
+  await expect(alert).toContainText('The current password is incorrect.');
   await alert.locator('button').first().click();
   await expect(alert).toHaveCount(0);
   await expect(editor).toBeVisible();

@@ -176,6 +176,8 @@ describe('UserProfileModalComponent', () => {
     });
   });
 
+  afterEach(() => localStorage.clear());
+
   function open(isLogInEdit: boolean, editStep = ''): void {
     fixture = TestBed.createComponent(UserProfileModalComponent);
     modal = fixture.componentInstance;

@@ -27,7 +27,7 @@ import {
 import { ChangePasswordService } from '../../access/password-reset/change-password.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
-import { alertMarkup } from '../../core/errors/alert-html';
+import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { ChangePasswordModel } from '../../core/models/change-password-model';
@@ -249,16 +249,7 @@ export class UserProfileModalComponent implements OnInit {
   }
 
   togglePhoneAndEmail(): void {
-    const controls = this.personalInfoForm.controls;
-    const listed = controls.IsShowNameAddressInDirectory.value;
-    for (const name of DIRECTORY_DETAILS) {
-      if (listed) {
-        controls[name].enable();
-      } else {
-        controls[name].setValue(false);
-        controls[name].disable();
-      }
-    }
+    this.followNameAndAddressSwitch();
     this.typedFields.add('IsShowNameAddressInDirectory');
     this.marks.update((n) => n + 1);
   }
@@ -316,19 +307,8 @@ export class UserProfileModalComponent implements OnInit {
   }
 
   changeUserName(): void {
-    if (this.busy) {
-      return;
-    }
-    const form = this.userNameForm;
-    this.markEverything(form);
-    if (form.invalid) {
-      return;
-    }
-    void this.loadingScreenService.showLoader();
-    const { newEmail, confEmail, confPassword } = form.getRawValue();
-    if (newEmail !== confEmail) {
-      this.errorMessageService.triggerErrorMessage(EMAIL_ADDRESSES_DIFFER);
-      void this.loadingScreenService.hideLoader();
+    const { newEmail, confEmail, confPassword } = this.userNameForm.getRawValue();
+    if (!this.readyToSend(this.userNameForm, newEmail, confEmail, EMAIL_ADDRESSES_DIFFER)) {
       return;
     }
     const model = this.changeEmailModel ?? new ChangeEmailAddressModel();
@@ -342,19 +322,8 @@ export class UserProfileModalComponent implements OnInit {
   }
 
   changePassword(): void {
-    if (this.busy) {
-      return;
-    }
-    const form = this.passwordForm;
-    this.markEverything(form);
-    if (form.invalid) {
-      return;
-    }
-    void this.loadingScreenService.showLoader();
-    const { currentPassword, newPassword, confNewPassword } = form.getRawValue();
-    if (newPassword !== confNewPassword) {
-      this.errorMessageService.triggerErrorMessage(PASSWORDS_DIFFER);
-      void this.loadingScreenService.hideLoader();
+    const { currentPassword, newPassword, confNewPassword } = this.passwordForm.getRawValue();
+    if (!this.readyToSend(this.passwordForm, newPassword, confNewPassword, PASSWORDS_DIFFER)) {
       return;
     }
     const model = new ChangePasswordModel();
@@ -436,6 +405,13 @@ export class UserProfileModalComponent implements OnInit {
         (controls[field as keyof typeof answer] as AbstractControl).setValue(value);
       }
     }
+    this.followNameAndAddressSwitch();
+    this.marks.update((n) => n + 1);
+  }
+
+  /** The phone and e-mail switches count only while the name and address are listed. */
+  private followNameAndAddressSwitch(): void {
+    const controls = this.personalInfoForm.controls;
     const listed = controls.IsShowNameAddressInDirectory.value;
     for (const name of DIRECTORY_DETAILS) {
       if (listed) {
@@ -445,7 +421,27 @@ export class UserProfileModalComponent implements OnInit {
         controls[name].disable();
       }
     }
-    this.marks.update((n) => n + 1);
+  }
+
+  /**
+   * The common start of both login changes: one request at a time, every error line shown, and the
+   * two typed texts compared, which is the only guard while the equality rules are not installed.
+   */
+  private readyToSend(form: FormGroup, typed: string, confirmation: string, differ: AlertHtml) {
+    if (this.busy) {
+      return false;
+    }
+    this.markEverything(form);
+    if (form.invalid) {
+      return false;
+    }
+    void this.loadingScreenService.showLoader();
+    if (typed !== confirmation) {
+      this.errorMessageService.triggerErrorMessage(differ);
+      void this.loadingScreenService.hideLoader();
+      return false;
+    }
+    return true;
   }
 
   private installEqualityRules(): void {

@@ -207,6 +207,9 @@ describe('UserProfilePage', () => {
     configure();
   });
 
+  // Other test files read the device values this one writes.
+  afterEach(() => localStorage.clear());
+
   it('shows the profile with capital initials, the first phone, the user name and 14 asterisks', async () => {
     create();
     await show();
