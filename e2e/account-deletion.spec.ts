@@ -18,6 +18,14 @@ async function openDeletion(page: Page): Promise<void> {
   await expect(page.locator('ion-modal zr-account-deletion')).toBeVisible();
 }
 
+/** True once a Roboto face of the page's own style sheets has loaded. */
+async function robotoLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some((face) => face.family === 'Roboto' && face.status === 'loaded');
+  });
+}
+
 test.beforeEach(async ({ page }) => {
   await onboarded(page);
 });
@@ -85,6 +93,7 @@ test('/deleteaccount opens logged out and its close leads to the login page', as
   await expect(instructions.getByRole('img', { name: 'settingsIcon' })).toHaveCount(5);
   await expect(instructions.locator('#privacyPolicyLink')).toHaveAttribute('target', '_blank');
   expect(logs).toContain('Started acc delete page');
+  expect(await robotoLoaded(page)).toBe(true);
   await instructions.locator('zr-header #headerCloseButton').click();
   await expect(page).toHaveURL(/\/login$/);
   expect(consoleErrors).toEqual([]);
@@ -126,8 +135,7 @@ test('the stand-alone page holds the same content, loads its images and fonts fr
     await expect(image).toHaveJSProperty('complete', true);
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
-  await page.evaluate(() => document.fonts.ready);
-  expect(await page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
+  expect(await robotoLoaded(page)).toBe(true);
   expect(failed).toEqual([]);
   expect(outside).toEqual([]);
 });

@@ -290,9 +290,9 @@ describe('UserProfileModalComponent', () => {
       profiles.reads[0].error(failure);
       expect(reported).toEqual([failure]);
       form().controls.firstname.setValue('Riley');
-      modal['changed'](form().controls.firstname, 'firstname');
+      modal['typed']('firstname');
       form().controls.lastname.setValue('Morgan');
-      modal['changed'](form().controls.lastname, 'lastname');
+      modal['typed']('lastname');
       calls.length = 0;
 
       modal.savePersonalInfo();

@@ -384,6 +384,11 @@ export class UserProfileModalComponent implements OnInit {
     this.marks.update((n) => n + 1);
   }
 
+  /** Remembers a field the resident typed into, so that a late profile answer keeps it. */
+  protected typed(field: string): void {
+    this.typedFields.add(field);
+  }
+
   protected left(): void {
     this.marks.update((n) => n + 1);
   }
