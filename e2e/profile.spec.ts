@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { demo, onboarded } from './support/resident';
-import { expect, test } from './support/sim';
+import { expect, simulatedServer, test } from './support/sim';
 
 const profile = (page: Page) => page.locator('zr-user-profile');
 const modal = (page: Page) => page.locator('ion-modal zr-user-profile-modal');
@@ -105,6 +105,13 @@ test('personal information: blanks block the save, new names and phone show at o
   await fill(editor.locator('#profileLastName'), 'Morgan');
   await typePhone(editor.locator('#profilePhoneNumber'), '2145550123');
   await expect(editor).not.toContainText('First Name is required');
+  // Off, the name-and-address switch turns the two others off and disables them.
+  await expect(editor.locator('#profileDirectoryEmail')).toHaveClass(/toggle-checked/);
+  await editor.locator('#profileDirectoryName').click();
+  for (const id of ['#profileDirectoryPhone', '#profileDirectoryEmail']) {
+    await expect(editor.locator(id)).toHaveClass(/toggle-disabled/);
+    await expect(editor.locator(id)).not.toHaveClass(/toggle-checked/);
+  }
   await editor.locator('#profileModalSubmit').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -115,6 +122,23 @@ test('personal information: blanks block the save, new names and phone show at o
   expect(requests['POST ZRUserProfile/SaveWebUserProfile']).toBe(1);
   // The page shows the returned record without asking again.
   expect(requests['GET ZRUserProfile/GetWebUserProfile']).toBeUndefined();
+
+  const sent = await page.request.get(
+    `${simulatedServer}/__sim/last-body?path=ZRUserProfile/SaveWebUserProfile`,
+  );
+  expect(await sent.json()).toMatchObject({
+    WebUserID: 1001,
+    FirstName: 'Riley',
+    LastName: 'Morgan',
+    PhoneNumbers: [
+      { WebUserPhoneNumberID: 9001, PhoneNumber: '(214) 555-0123', PhoneNumberType: 'Mobile' },
+      { WebUserPhoneNumberID: 9002, PhoneNumber: '9725550199', PhoneNumberType: 'Home' },
+    ],
+    IsShowNameAddressInDirectory: false,
+    IsShowPhoneNumberInDirectory: false,
+    IsShowEmailAddressInDirectory: false,
+    ConcurrencyID: 4,
+  });
 
   await page.locator('#bottomMenu ion-tab-button[tab="dashboard"]').click();
   await expect(page.locator('zr-dashboard [data-test="welcome"]')).toHaveText(
