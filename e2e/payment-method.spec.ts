@@ -138,7 +138,9 @@ async function fillCard(details: Locator, number = '4111111111111111'): Promise<
   await type(details, 'cvv', '123');
 }
 
-test('the bank road: Checking, a routing number and the account number twice', async ({ page }) => {
+test("the bank road: Savings, the default switch, a routing number, the account number twice and the keyboard's go", async ({
+  page,
+}) => {
   await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
   const details = await chooseMethod(page, 'Bank Account');
@@ -147,15 +149,45 @@ test('the bank road: Checking, a routing number and the account number twice', a
   await expect(details).toContainText('Account Information');
   await expect(details.locator('#checking')).toHaveAttribute('aria-checked', 'true');
   await expect(details.locator('#country')).toHaveCount(0);
+  await details.locator('#savings').click();
+  await expect(details.locator('#savings')).toHaveAttribute('aria-checked', 'true');
+  await details.locator('#saveAsDefault').click();
+  await expect(details.locator('#saveAsDefault')).toHaveAttribute('aria-checked', 'true');
+  await details.locator('#addressOnFile').click();
   await type(details, 'routingNumber', '021000021');
   await type(details, 'accountNumber', '123456789');
-  await type(details, 'confirmAccountNumber', '123456789');
-  await details.locator('#addressOnFile').click();
-  await details.locator('#detailsNext').click();
+  // The keyboard's "go" in the last field: the entry is taken without leaving the field first.
+  const confirmation = field(details, 'confirmAccountNumber');
+  await confirmation.click();
+  await confirmation.pressSequentially('123456789');
+  await confirmation.press('Enter');
   await expectSummary(page);
 
   const posted = await lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('3');
+});
+
+test('a card billed in another country: the region is typed and the postal code is optional', async ({
+  page,
+}) => {
+  await logInToDashboard(page, 'visa-only@korrivo.test');
+  await openMethodPage(page);
+  const details = await chooseMethod(page, 'Credit Card');
+  await fillCard(details);
+  await type(details, 'firstName', 'Vera');
+  await type(details, 'lastName', 'Quinn');
+  await details.locator('#country').click();
+  const list = page.locator('ion-alert').last();
+  await expect(list.locator('.alert-title')).toHaveText('Country');
+  await list.getByRole('radio', { name: 'France' }).click();
+  await list.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(details.locator('ion-input#region')).toBeVisible();
+  await type(details, 'street', '8 Rue de Rivoli');
+  await type(details, 'city', 'Paris');
+  await type(details, 'region', 'Île-de-France');
+  await details.locator('#detailsNext').click();
+  await expectSummary(page);
 });
 
 test('the Canadian bank: institution and transit rows, no country select, a postal code without its blank', async ({
