@@ -237,6 +237,17 @@ describe('AccountManagementDetailModalComponent', () => {
     expect(saves).toHaveLength(0);
   });
 
+  it('opened for no account (no default entry), shows an empty card and saves nothing', () => {
+    info = {
+      AvailableAccounts: [{ Nickname: 'Without an id', IsDefault: false }],
+    } as unknown as ZRSessionInfo;
+    open(undefined);
+    expect(nickname().value).toBe('');
+    expect(element().querySelector('.account-card-number')?.textContent?.trim()).toBe('Account#');
+    save();
+    expect(saves).toHaveLength(0);
+  });
+
   it('posts once for two quick taps', () => {
     open(102);
     save();

@@ -117,7 +117,8 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
     const available = this.zrSessionService.currentZRSessionInfo?.AvailableAccounts ?? [];
     this.workingList = available.map((entry) => new WebUserAccountSummary(entry));
     for (const entry of this.workingList) {
-      if (entry.AccountID === this.AccountId) {
+      // Opened from a default row without a default account, it finds nothing.
+      if (this.AccountId !== undefined && entry.AccountID === this.AccountId) {
         this.tenantName.set(entry.Tenant?.Name ?? '');
         this.accountID.set(entry.AccountID);
         this.isDefault.set(entry.IsDefault === true);
