@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { EmailModel } from '../../core/models/email-model';
 import { ZRSessionInfo } from '../../core/models/session-info';
 import { PlatformService } from '../../core/platform-type/platform.service';
@@ -203,6 +204,23 @@ describe('EmailPropertyManagerPage', () => {
     replies[0].next({ PropertyManagerEmailAddress: MANAGERS } as MobileDashboardModel);
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(false);
+  });
+
+  it('reports a failed dashboard request and keeps "Send Email" disabled', () => {
+    create();
+    const reported: unknown[] = [];
+    vi.spyOn(TestBed.inject(ErrorMessageService), 'triggerHttpErrorMessage').mockImplementation(
+      (error) => reported.push(error),
+    );
+    profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
+    type('subject', 'Leaky tap');
+    type('message', 'Drips');
+    page.ionViewWillEnter();
+    const failure = new HttpErrorResponse({ status: 500 });
+    replies[0].error(failure);
+    fixture.detectChanges();
+    expect(reported).toEqual([failure]);
+    expect(sendButton().disabled).toBe(true);
   });
 
   it('sends nothing while the form is unchanged', () => {
