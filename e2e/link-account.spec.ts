@@ -79,7 +79,9 @@ test('the link page asks for the fields the server names, with the sheet’s whe
   await expect(page.locator('zr-menu #bottomMenu')).toHaveCount(0);
 
   await linkPage(page).locator('#birthDate').click();
-  const years = page.locator('ion-modal.identity-date-sheet ion-picker-column').nth(2);
+  const years = page
+    .locator('ion-modal.identity-date-sheet:not(.overlay-hidden) ion-picker-column')
+    .nth(2);
   const thisYear = new Date().getFullYear();
   await expect(
     years.getByRole('button', { name: String(thisYear - 100), exact: true }),
@@ -91,7 +93,7 @@ test('the link page asks for the fields the server names, with the sheet’s whe
     .locator('ion-modal.identity-date-sheet')
     .getByRole('button', { name: 'Cancel' })
     .click();
-  await expect(page.locator('ion-modal.identity-date-sheet')).toBeHidden();
+  await expect(page.locator('ion-modal.identity-date-sheet:not(.overlay-hidden)')).toBeHidden();
   // Leaving the sheet without a date shows the required line.
   await expect(linkPage(page)).toContainText('Birth date is required');
   await expect(linkPage(page).locator('#birthDate')).toHaveText('MM/DD/YYYY');

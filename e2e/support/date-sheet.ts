@@ -9,7 +9,7 @@ export async function pickDate(
   year: string,
 ): Promise<void> {
   await field.click();
-  const sheet = page.locator('ion-modal.identity-date-sheet');
+  const sheet = page.locator('ion-modal.identity-date-sheet:not(.overlay-hidden)');
   await expect(sheet).toBeVisible();
   const columns = sheet.locator('ion-datetime ion-picker-column');
   for (const [index, value] of [month, day, year].entries()) {
