@@ -14,10 +14,15 @@ function input(page: Page, id: string) {
   return linkPage(page).locator(`#${id} input:not(.cloned-input)`);
 }
 
+/** Settings, "Linked Account Information", then the add button, as a resident gets there. */
 async function openLinkPage(page: Page): Promise<void> {
   await page.goto('/menu/dashboard');
   await expect(page.locator('zr-dashboard')).toBeVisible();
-  await page.goto('/linkaccount');
+  await page.locator('#bottomMenu ion-tab-button[tab="settings"]').click();
+  await page.locator('#settingsLinkedAccounts').click();
+  await expect(page).toHaveURL(/\/accountmanagement$/);
+  await page.locator('zr-account-management #addAccount').click();
+  await expect(page).toHaveURL(/\/linkaccount$/);
   await expect(linkPage(page).locator('zr-header')).toContainText('Linked Accounts');
   await expect(linkPage(page)).toContainText(
     'To link an additional account, please supply the following information:',
@@ -219,4 +224,5 @@ test('a failed load shows the server’s message and only the frame with its bac
   await expect(linkPage(page).locator('#accountNumber')).toHaveCount(0);
   await linkPage(page).locator('zr-header #headerBackButton').click();
   await expect(page).toHaveURL(/\/menu\/accountmanagement$/);
+  await expect(page.locator('zr-account-management zr-header')).toContainText('Linked Accounts');
 });

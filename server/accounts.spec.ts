@@ -49,6 +49,37 @@ describe('Accounts after log-in', () => {
     expect((await agent.post('/Accounts/SaveAccountManagement').send(foreign)).status).toBe(404);
   });
 
+  it.each([
+    ['two defaults', [true, true], 'Only one account can be the default account.'],
+    ['no default', [false, false], 'Choose one default account.'],
+  ])('refuses a list with %s, changing nothing', async (_what, flags, message) => {
+    const { agent } = await loggedIn();
+    const accounts = [
+      { WebUserAccountID: 5001, Nickname: 'Changed', IsDefault: flags[0] },
+      { WebUserAccountID: 5002, Nickname: 'Changed too', IsDefault: flags[1] },
+    ];
+    const refused = await agent.post('/Accounts/SaveAccountManagement').send(accounts);
+    expect(refused.status).toBe(400);
+    expect(refused.body.Message).toBe(message);
+    expect(refused.body.DeveloperMessage).not.toBe('');
+    const cache = await agent.get('/ZRSessionInformation/SessionCache');
+    expect(cache.body.AvailableAccounts.map((a: { Nickname: string }) => a.Nickname)).toEqual([
+      'Apartment 4B',
+      'Townhome 12',
+    ]);
+  });
+
+  it('keeps a nickname as it was typed, blanks around it included', async () => {
+    const { agent } = await loggedIn();
+    const accounts = [
+      { WebUserAccountID: 5001, Nickname: ' Home ', IsDefault: true },
+      { WebUserAccountID: 5002, Nickname: 'Townhome 12', IsDefault: false },
+    ];
+    expect((await agent.post('/Accounts/SaveAccountManagement').send(accounts)).status).toBe(200);
+    const cache = await agent.get('/ZRSessionInformation/SessionCache');
+    expect(cache.body.AvailableAccounts[0].Nickname).toBe(' Home ');
+  });
+
   /** The link model filled with the linkable account's values, as the app sends it. */
   async function filledLinkModel(agent: Awaited<ReturnType<typeof loggedIn>>['agent']) {
     const model = (await agent.get('/Accounts/LinkAccount')).body;

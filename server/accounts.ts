@@ -52,7 +52,15 @@ export function accountRoutes(state: SimState): Router {
       )
         return notFound(res, 'account', row['WebUserAccountID']);
     }
-    if (rows.filter((row) => row['IsDefault'] === true).length !== 1)
+    const defaults = rows.filter((row) => row['IsDefault'] === true).length;
+    if (defaults > 1)
+      return sendError(
+        res,
+        400,
+        'Only one account can be the default account.',
+        'More than one entry has IsDefault true.',
+      );
+    if (defaults === 0)
       return sendError(
         res,
         400,
@@ -63,7 +71,8 @@ export function accountRoutes(state: SimState): Router {
       const account = resident.accounts.find(
         (a) => a.WebUserAccountID === wholeNumber(row['WebUserAccountID']),
       )!;
-      if (typeof row['Nickname'] === 'string') account.Nickname = row['Nickname'].trim();
+      // Kept as typed: the app does not trim nicknames either.
+      if (typeof row['Nickname'] === 'string') account.Nickname = row['Nickname'];
       account.IsDefault = row['IsDefault'] === true;
     }
     res.json(true);

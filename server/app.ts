@@ -17,6 +17,7 @@ import {
 } from './control.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
+import { emailRoutes } from './email.ts';
 import { sendError } from './errors.ts';
 import { flexibleRentRoutes } from './flexible-rent.ts';
 import { inspectionRoutes } from './inspections.ts';
@@ -90,6 +91,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(rentersInsuranceRoutes(state));
   app.use(flexibleRentRoutes(state));
   app.use(dashboardRoutes(state));
+  app.use(emailRoutes(state));
   app.use(oneTimePaymentRoutes(state));
   app.use(paymentSettingRoutes(state, origins));
   const files = new FileStore();

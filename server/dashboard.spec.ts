@@ -92,6 +92,37 @@ describe('dashboard controller', () => {
     expect(balance.text).toBe('980');
   });
 
+  it.each([
+    [
+      5001,
+      {
+        PropertyName: 'Maple Court Apartments',
+        PropertyAddress: '1200 Maple Court Drive, Plano, TX 75023',
+        PropertyBillingAddress: 'PO Box 4410, Plano, TX 75026',
+        PropertyManager: 'Dana Whitfield',
+        PropertyPhoneNumber: '555-010-4477',
+        PropertyPhoneNumberExtension: '12',
+        IsPropertySingleFamilyOrDuplex: false,
+        PropertyManagerEmailAddress: 'office@maplecourt.test;dana.whitfield@maplecourt.test',
+      },
+    ],
+    [
+      5002,
+      {
+        PropertyName: 'Maple Court Townhomes',
+        PropertyManager: '',
+        PropertyPhoneNumber: '555.010.9000',
+        PropertyPhoneNumberExtension: '',
+        IsPropertySingleFamilyOrDuplex: true,
+        PropertyManagerEmailAddress: 'townhomes@maplecourt.test',
+      },
+    ],
+  ])("answers the contact fields of the demo's account %i", async (account, expected) => {
+    await openSession('demo@korrivo.test', account);
+    const { body } = await server.agent.get('/Dashboard/GetMobileDashboard').expect(200);
+    expect(body).toMatchObject(expected);
+  });
+
   it('marks a prospect account in the session information', async () => {
     await openSession('prospect@korrivo.test');
     const { body } = await server.agent.get('/ZRSessionInformation/SessionCache');

@@ -50,3 +50,17 @@ export class SystemWebPreferenceSessionService extends SessionCache<SystemWebPre
     return valToBoolean(value);
   }
 }
+
+/**
+ * The plain test on the list as stored under `SystemWebPreferences`, for the pages that read the
+ * stored copy rather than the cache; nothing stored, or unreadable text, counts as off.
+ */
+export function isStoredPreferenceOn(name: string): boolean {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(localStorage.getItem(StorageKey.SystemWebPreferences) ?? 'null');
+  } catch {
+    return false;
+  }
+  return Array.isArray(stored) && isPreferenceOn(stored as SystemWebPreference[], name);
+}

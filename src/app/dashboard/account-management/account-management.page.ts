@@ -1,11 +1,125 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 
-/** The accounts linked to the user. Shows its title until the page is built. */
+import { isStoredPreferenceOn } from '../../core/caches/system-web-preference-session.service';
+import { ZRSessionService } from '../../core/caches/zr-session.service';
+import { WebUserAccountSummary } from '../../core/models/account-summary';
+import { ZRSessionInfo } from '../../core/models/session-info';
+import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
+import { PlatformType } from '../../core/platform-type/platform-type';
+import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { tabletModalClass } from '../../shell/layout/tablet-modal';
+import { BACK_BUTTON_PRIORITY } from '../../shell/more/more-menu-items.page';
+import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
+import { NO_DEFAULT_ROW, buildAccountLists } from './account-lists';
+
+export const ACCOUNT_CREATION_PREFERENCE = 'AllowCustomersToCreateAccountsHMX';
+export const SETTINGS_PAGE = '/menu/settings';
+export const LINK_ACCOUNT_PAGE = '/linkaccount';
+
+/**
+ * The web user's linked accounts: the default one first, then the others. A tap opens the
+ * account's nickname and default choice; where the company allows it, a button links another one.
+ */
 @Component({
   selector: 'zr-account-management',
-  imports: [IonContent],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    LayoutContainerComponent,
+  ],
   templateUrl: './account-management.page.html',
+  styleUrl: './account-management.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountManagementPage {}
+export class AccountManagementPage
+  extends BaseClassComponent
+  implements ViewWillEnter, ViewWillLeave
+{
+  private readonly zrSessionService = inject(ZRSessionService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly appInfoBridge = inject(AppInfoBridge);
+
+  /** Read once: a later change shows only on a new page. */
+  readonly accountCreationSystemWebPreference = isStoredPreferenceOn(ACCOUNT_CREATION_PREFERENCE);
+  protected readonly workingList = signal<WebUserAccountSummary[]>([]);
+  protected readonly otherAccounts = signal<WebUserAccountSummary[]>([]);
+  protected readonly defaultRow = signal(NO_DEFAULT_ROW);
+  protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
+
+  private backButton: BackButtonRegistration | null = null;
+
+  constructor() {
+    super();
+    addIcons({ add });
+    this.zrSessionService.ZRSessionInfo.pipe(takeUntilDestroyed()).subscribe((info) =>
+      this.showAccounts(info),
+    );
+    inject(DestroyRef).onDestroy(() => this.backButton?.remove());
+  }
+
+  // The base set-up runs at every showing instead.
+  override ngOnInit(): void {
+    return;
+  }
+
+  ionViewWillEnter(): void {
+    super.ngOnInit();
+    this.backButton?.remove();
+    this.backButton = this.appInfoBridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+      void this.navController.navigateBack(SETTINGS_PAGE);
+    });
+    this.showAccounts(this.zrSessionService.currentZRSessionInfo);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.remove();
+    this.backButton = null;
+  }
+
+  /** The session is briefly empty while it is refreshed: the lists stay as they were. */
+  showAccounts(info: ZRSessionInfo | null): void {
+    if (!info) {
+      return;
+    }
+    const lists = buildAccountLists(info.AvailableAccounts);
+    this.workingList.set(lists.workingList);
+    this.otherAccounts.set(lists.otherAccounts);
+    this.defaultRow.set(lists.defaultRow);
+  }
+
+  async showDefault(accountID: number | undefined): Promise<void> {
+    const modal = await this.modalController.create({
+      component: AccountManagementDetailModalComponent,
+      componentProps: { AccountId: accountID },
+      backdropDismiss: false,
+      cssClass: tabletModalClass(this.isTabletView()),
+    });
+    await modal.present();
+  }
+
+  AddAnotherAccount(): void {
+    void this.navController.navigateForward(LINK_ACCOUNT_PAGE);
+  }
+}
