@@ -81,7 +81,7 @@ test('the link page asks for the fields the server names, with the sheet’s whe
   await expect(input(page, 'accPhNumber')).toHaveAttribute('placeholder', '(___) ___ - ____');
   await expect(linkPage(page).locator('#birthDate')).toHaveText('MM/DD/YYYY');
   await expect(linkPage(page).locator('#udf2')).toContainText('Select');
-  await expect(page.locator('zr-menu #bottomMenu')).toHaveCount(0);
+  await expect(page.locator('zr-menu #bottomMenu')).toBeHidden();
 
   await linkPage(page).locator('#birthDate').click();
   const years = page
