@@ -6,17 +6,18 @@ import { PreventDoubleClickDirective } from './prevent-double-click.directive';
 
 @Component({
   imports: [PreventDoubleClickDirective],
-  template: `<div (click)="outerClicks = outerClicks + 1">
-    <button preventDoubleClick [throttleTime]="window()" (throttleClick)="passed.push($event)">
-      Send
-    </button>
-  </div>`,
+  template: `<button
+    preventDoubleClick
+    [throttleTime]="window()"
+    (throttleClick)="passed.push($event)"
+  >
+    Send
+  </button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly window = signal(700);
   passed: Event[] = [];
-  outerClicks = 0;
 }
 
 describe('PreventDoubleClickDirective', () => {
@@ -62,11 +63,13 @@ describe('PreventDoubleClickDirective', () => {
   });
 
   it('stops the click’s default action and its way up', () => {
-    const { host, button } = open();
+    const { host, button, fixture } = open();
+    let outerClicks = 0;
+    (fixture.nativeElement as HTMLElement).addEventListener('click', () => (outerClicks += 1));
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     button.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(host.outerClicks).toBe(0);
+    expect(outerClicks).toBe(0);
     expect(host.passed).toEqual([click]);
   });
 
