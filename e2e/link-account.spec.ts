@@ -226,3 +226,19 @@ test('a failed load shows the server’s message and only the frame with its bac
   await expect(page).toHaveURL(/\/menu\/accountmanagement$/);
   await expect(page.locator('zr-account-management zr-header')).toContainText('Linked Accounts');
 });
+
+test('@tablet the link page stands in the centred column; its margin back leads to the linked accounts', async ({
+  page,
+}) => {
+  await page.goto('/menu/dashboard');
+  await expect(page.locator('zr-dashboard')).toBeVisible();
+  await page.locator('#tabletMenuSettings').click();
+  await page.locator('#settingsLinkedAccounts').click();
+  await page.locator('zr-account-management #addAccount').click();
+  await expect(page).toHaveURL(/\/linkaccount$/);
+  await expect(input(page, 'accountNumber')).toBeVisible();
+  await linkPage(page).locator('#marginBackButton').click();
+  // The page it came from: on a tablet the linked accounts stand outside the tab shell.
+  await expect(page).toHaveURL(/\/accountmanagement$/);
+  await expect(page.locator('zr-account-management zr-header')).toContainText('Linked Accounts');
+});
