@@ -16,7 +16,8 @@ const ADDRESS_FIELDS = [
   'BillingAddressPostalCode',
 ] as const;
 
-function bodyOf(value: unknown): Record<string, unknown> {
+/** A JSON object body, or an empty one for anything else. */
+export function bodyOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};

@@ -1,18 +1,12 @@
 import { Router } from 'express';
+import { bodyOf } from './accounts.ts';
+import { EMAIL_ADDRESS } from './change-email-address.ts';
 import { sendError, wholeNumber } from './errors.ts';
 import { signupAccounts, signupSettings } from './fixtures/signup.ts';
 import type { ResidentFixture } from './fixtures/types.ts';
 import { identityMatches } from './identity-checks.ts';
 import { appOriginOf, issueWorkflowToken, linkAddress, logLink } from './link-tokens.ts';
 import type { SimState } from './state.ts';
-
-const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-
-function bodyOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

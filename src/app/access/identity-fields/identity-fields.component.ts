@@ -32,6 +32,30 @@ import {
   errorLine,
 } from './identity-rules';
 
+/** How a plain text input of the identity fields is set up. */
+interface TextInputKind {
+  type: 'text' | 'email';
+  inputmode: 'numeric' | 'decimal' | 'email' | null;
+  autocomplete: 'off' | 'email';
+  maxlength?: number;
+}
+
+const PLAIN_TEXT: TextInputKind = { type: 'text', inputmode: null, autocomplete: 'off' };
+
+const TEXT_INPUTS: Partial<Record<IdentityField['input'], TextInputKind>> = {
+  accountNumber: { type: 'text', inputmode: 'numeric', autocomplete: 'off' },
+  email: { type: 'email', inputmode: 'email', autocomplete: 'email' },
+  lastFour: {
+    type: 'text',
+    inputmode: 'numeric',
+    autocomplete: 'off',
+    maxlength: LAST_FOUR_MAX_LENGTH,
+  },
+  // Numbers stay the text typed: a number would drop leading zeros.
+  numeric: { type: 'text', inputmode: 'decimal', autocomplete: 'off' },
+  text: PLAIN_TEXT,
+};
+
 /**
  * The identity fields a page's model asks for, each with its error line. Changes and leaves are
  * passed on as the DOM events the fields raised; the page decides what they do to the form.
@@ -62,9 +86,9 @@ export class IdentityFieldsComponent {
 
   readonly fieldChange = output<Event>();
   readonly fieldLeave = output<Event>();
+  readonly formSubmit = output<void>();
 
   protected readonly phoneMaxLength = PHONE_MAX_LENGTH;
-  protected readonly lastFourMaxLength = LAST_FOUR_MAX_LENGTH;
 
   constructor() {
     addIcons({ eye, eyeOff });
@@ -77,6 +101,18 @@ export class IdentityFieldsComponent {
       watching = form.events.subscribe(() => changeDetector.markForCheck());
     });
     inject(DestroyRef).onDestroy(() => watching.unsubscribe());
+  }
+
+  /** Which block of the template draws the field; plain text inputs share one. */
+  protected inputGroupOf(field: IdentityField): string {
+    if (field.input === 'single' || field.input === 'multiple') {
+      return 'choice';
+    }
+    return field.input in TEXT_INPUTS ? 'text' : field.input;
+  }
+
+  protected textInputOf(field: IdentityField): TextInputKind {
+    return TEXT_INPUTS[field.input] ?? PLAIN_TEXT;
   }
 
   protected showsError(field: IdentityField): boolean {

@@ -100,7 +100,7 @@ describe('LinkAccountPage', () => {
   }
 
   function fill(page: LinkAccountPage, values: Record<string, unknown>): void {
-    page.linkAccountForm().patchValue(values);
+    page.identityForm().patchValue(values);
   }
 
   it('goes back to the linked accounts by the hardware button from every state', () => {
@@ -138,7 +138,7 @@ describe('LinkAccountPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(page.linkModel()).toBeNull();
-    expect(page.linkAccountForm().getRawValue().accountNumber).toBe('');
+    expect(page.identityForm().getRawValue().accountNumber).toBe('');
     expect(page.birthYears()).toHaveLength(101);
     expect(page.birthYears()[100]).toBe(new Date().getFullYear());
     expect(loads).toHaveLength(2);
@@ -149,7 +149,7 @@ describe('LinkAccountPage', () => {
     fill(page, { accountNumber: '10a', emailAddress: 'jo@korrivo.test', udf1: ['Parking'] });
     page.LinkAccount();
     expect(sends).toHaveLength(0);
-    expect(page.linkAccountForm().controls.accountNumber?.dirty).toBe(true);
+    expect(page.identityForm().controls.accountNumber?.dirty).toBe(true);
   });
 
   it('sends the entries with the session’s location, e-mail and user name empty without the field', async () => {
@@ -218,7 +218,7 @@ describe('LinkAccountPage', () => {
       'The account information you entered does not match our records.',
     );
     expect(fakes.overlaysOpen).toBe(0);
-    expect(page.linkAccountForm().getRawValue().accountNumber).toBe('104');
+    expect(page.identityForm().getRawValue().accountNumber).toBe('104');
     page.LinkAccount();
     expect(sends).toHaveLength(2);
   });
@@ -238,7 +238,7 @@ describe('LinkAccountPage', () => {
 
   it('finds the control of a field event by the formcontrolname of the element that raised it', () => {
     const page = loaded();
-    const control = page.linkAccountForm().controls.accountNumber!;
+    const control = page.identityForm().controls.accountNumber!;
     control.markAsDirty();
     control.markAsTouched();
     const host = document.createElement('ion-input');

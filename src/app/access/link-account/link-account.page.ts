@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,21 +17,13 @@ import { SignupModel } from '../../core/models/signup-model';
 import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
+import { IdentityPage } from '../identity-fields/identity-page';
 import {
-  BIRTH_YEAR_SPAN,
-  IdentityField,
-  IdentityForm,
-  IdentityFormValue,
   LINK_ACCOUNT_RULES,
   applyIdentityChecks,
-  buildModel,
-  buildSpecialCaseUdf,
-  controlOfEvent,
   createIdentityForm,
-  fillYears,
 } from '../identity-fields/identity-rules';
 import { SendingOverlay } from '../identity-fields/sending-overlay';
 
@@ -48,18 +39,12 @@ export const LINKING = 'Linking...';
  */
 @Component({
   selector: 'zr-link-account',
-  imports: [
-    ReactiveFormsModule,
-    IonButton,
-    IonContent,
-    LayoutContainerComponent,
-    IdentityFieldsComponent,
-  ],
+  imports: [IonButton, IonContent, LayoutContainerComponent, IdentityFieldsComponent],
   templateUrl: './link-account.page.html',
   styleUrl: './link-account.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LinkAccountPage extends BaseClassComponent implements ViewWillEnter, ViewWillLeave {
+export class LinkAccountPage extends IdentityPage implements ViewWillEnter, ViewWillLeave {
   private readonly accountManagementService = inject(AccountManagementService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly zrSessionService = inject(ZRSessionService);
@@ -74,9 +59,6 @@ export class LinkAccountPage extends BaseClassComponent implements ViewWillEnter
   protected readonly accountManagementPage = ACCOUNT_MANAGEMENT_PAGE;
   readonly linkModel = signal<SignupModel | null>(null);
   readonly isLoading = signal(false);
-  readonly linkAccountForm = signal<IdentityForm>(createIdentityForm(LINK_ACCOUNT_RULES));
-  readonly fields = signal<IdentityField[]>([]);
-  readonly birthYears = signal<number[]>([]);
   /** A send is under way: a second tap or Enter must not send again. */
   private isSending = false;
   private backButton?: BackButtonRegistration;
@@ -101,11 +83,8 @@ export class LinkAccountPage extends BaseClassComponent implements ViewWillEnter
       BACK_BUTTON_PRIORITY,
       () => void this.navController.navigateBack(ACCOUNT_MANAGEMENT_PAGE),
     );
-    this.linkAccountForm.set(createIdentityForm(LINK_ACCOUNT_RULES));
-    const years: number[] = [];
-    const thisYear = new Date().getFullYear();
-    this.grenterateArrayOfYears(years, thisYear - BIRTH_YEAR_SPAN, BIRTH_YEAR_SPAN);
-    this.birthYears.set(years);
+    this.identityForm.set(createIdentityForm(LINK_ACCOUNT_RULES));
+    this.buildBirthYears();
 
     void this.loadingScreenService.showLoader();
     this.showing.add(
@@ -115,7 +94,7 @@ export class LinkAccountPage extends BaseClassComponent implements ViewWillEnter
           if (!model) {
             return;
           }
-          this.fields.set(applyIdentityChecks(this.linkAccountForm(), model, LINK_ACCOUNT_RULES));
+          this.fields.set(applyIdentityChecks(this.identityForm(), model, LINK_ACCOUNT_RULES));
           this.linkModel.set(model);
           this.isLoading.set(false);
         },
@@ -141,7 +120,7 @@ export class LinkAccountPage extends BaseClassComponent implements ViewWillEnter
     if (this.isSending || !model) {
       return;
     }
-    const form = this.linkAccountForm();
+    const form = this.identityForm();
     form.markAllAsDirty();
     form.markAllAsTouched();
     if (form.invalid) {
@@ -181,33 +160,8 @@ export class LinkAccountPage extends BaseClassComponent implements ViewWillEnter
     void this.navController.navigateForward(DASHBOARD_PAGE);
   }
 
-  BuildModel(value: IdentityFormValue): void {
-    const model = this.linkModel();
-    if (model) {
-      buildModel(model, value, LINK_ACCOUNT_RULES);
-    }
-  }
-
-  BuildSpecialCaseUDF(_value: IdentityFormValue): void {
-    const model = this.linkModel();
-    if (model) {
-      buildSpecialCaseUdf(model);
-    }
-  }
-
-  grenterateArrayOfYears(list: number[], first: number, count: number): void {
-    fillYears(list, first, count);
-  }
-
-  /** A field being changed hides its error line until it is left or a send is tried. */
-  statusChange(event: Event): void {
-    const control = controlOfEvent(this.linkAccountForm(), event);
-    control?.markAsPristine();
-    control?.markAsUntouched();
-  }
-
-  lostFocus(event: Event): void {
-    controlOfEvent(this.linkAccountForm(), event)?.markAsDirty();
+  protected identityModel(): SignupModel | null {
+    return this.linkModel();
   }
 
   private showLinked(userName: string | undefined): void {

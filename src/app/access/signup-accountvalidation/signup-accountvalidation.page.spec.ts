@@ -78,7 +78,7 @@ describe('SignupAccountvalidationPage', () => {
 
   function filled(values: Record<string, unknown> = { accountNumber: '000451', udf1: ['Red'] }) {
     const opened = enter();
-    opened.page.signupAccountForm().patchValue(values);
+    opened.page.identityForm().patchValue(values);
     return opened;
   }
 
@@ -89,7 +89,7 @@ describe('SignupAccountvalidationPage', () => {
     });
     const { page } = enter();
     expect(TestBed.inject(SessionCheckService).checkSessionOnFocus).toBe(false);
-    expect(page.signupAccountForm().getRawValue()).toMatchObject({
+    expect(page.identityForm().getRawValue()).toMatchObject({
       accountNumber: '000451',
       udf1: ['Blue'],
     });
@@ -143,7 +143,7 @@ describe('SignupAccountvalidationPage', () => {
     const { page } = filled({ accountNumber: '45a', udf1: ['Red'] });
     page.signup();
     expect(sends).toHaveLength(0);
-    page.signupAccountForm().patchValue({ accountNumber: '451' });
+    page.identityForm().patchValue({ accountNumber: '451' });
     page.signup();
     page.signup();
     expect(sends).toHaveLength(1);
@@ -177,7 +177,7 @@ describe('SignupAccountvalidationPage', () => {
       cancelButtonCssClass: 'blueAlertButton',
       modalCssClass: 'alert-modal-with-title',
     });
-    expect(page.signupAccountForm().getRawValue().accountNumber).toBe('000451');
+    expect(page.identityForm().getRawValue().accountNumber).toBe('000451');
 
     const next = filled();
     next.page.signup();
@@ -201,7 +201,7 @@ describe('SignupAccountvalidationPage', () => {
     cancel?.();
     expect(service.isBackButtonClicked.value).toBe(false);
     expect(service.signupModel).toBeNull();
-    expect(page.signupAccountForm().getRawValue().accountNumber).toBeNull();
+    expect(page.identityForm().getRawValue().accountNumber).toBeNull();
     expect(fakes.navigations).toEqual([['forward', '/login']]);
   });
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,22 +14,14 @@ import { PlatformType } from '../../core/platform-type/platform-type';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { PreventDoubleClickDirective } from '../../shell/forms/prevent-double-click.directive';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
+import { IdentityPage } from '../identity-fields/identity-page';
 import {
-  BIRTH_YEAR_SPAN,
-  IdentityField,
-  IdentityForm,
-  IdentityFormValue,
   SIGNUP_RULES,
   applyIdentityChecks,
-  buildModel,
-  buildSpecialCaseUdf,
-  controlOfEvent,
   createIdentityForm,
-  fillYears,
   initialValues,
 } from '../identity-fields/identity-rules';
 import { SendingOverlay } from '../identity-fields/sending-overlay';
@@ -55,7 +46,6 @@ export const EMAIL_CONFIRMATION = alertMarkup`Please follow the link in the emai
 @Component({
   selector: 'zr-signup-accountvalidation',
   imports: [
-    ReactiveFormsModule,
     IonButton,
     IonContent,
     LayoutContainerComponent,
@@ -66,7 +56,7 @@ export const EMAIL_CONFIRMATION = alertMarkup`Please follow the link in the emai
   styleUrl: './signup-accountvalidation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignupAccountvalidationPage extends BaseClassComponent implements ViewWillEnter {
+export class SignupAccountvalidationPage extends IdentityPage implements ViewWillEnter {
   private readonly signupService = inject(SignupService);
   private readonly dialogCreationService = inject(AlertModalDialogCreationService);
   private readonly navController = inject(NavController);
@@ -77,9 +67,6 @@ export class SignupAccountvalidationPage extends BaseClassComponent implements V
   /** The model the first step handed over, read once, when the page is created. */
   private readonly handedModel: SignupModel | null;
   readonly signupProfileModel = signal<SignupModel | null>(null);
-  readonly signupAccountForm = signal<IdentityForm>(createIdentityForm(SIGNUP_RULES));
-  readonly fields = signal<IdentityField[]>([]);
-  readonly birthYears = signal<number[]>([]);
   isMobileView = false;
   isTabletView = false;
   /** Failed sends of this page instance. */
@@ -108,12 +95,9 @@ export class SignupAccountvalidationPage extends BaseClassComponent implements V
     super.ngOnInit();
     const model = this.handedModel;
     const form = createIdentityForm(SIGNUP_RULES, initialValues(model));
-    this.signupAccountForm.set(form);
+    this.identityForm.set(form);
     this.signupProfileModel.set(model);
-    const years: number[] = [];
-    const thisYear = new Date().getFullYear();
-    this.grenterateArrayOfYears(years, thisYear - BIRTH_YEAR_SPAN, BIRTH_YEAR_SPAN);
-    this.birthYears.set(years);
+    this.buildBirthYears();
     this.fields.set(model ? applyIdentityChecks(form, model, SIGNUP_RULES) : []);
   }
 
@@ -122,7 +106,7 @@ export class SignupAccountvalidationPage extends BaseClassComponent implements V
     if (this.isSending || !model) {
       return;
     }
-    const form = this.signupAccountForm();
+    const form = this.identityForm();
     form.markAllAsDirty();
     form.markAllAsTouched();
     if (!this.isMobileView && !this.isTabletView) {
@@ -170,7 +154,7 @@ export class SignupAccountvalidationPage extends BaseClassComponent implements V
   Back(): void {
     this.signupService.isBackButtonClicked.next(true);
     if (this.signupProfileModel()) {
-      this.BuildModel(this.signupAccountForm().getRawValue());
+      this.BuildModel(this.identityForm().getRawValue());
     }
     void this.navController.navigateBack(SIGNUP_PAGE);
   }
@@ -186,39 +170,14 @@ export class SignupAccountvalidationPage extends BaseClassComponent implements V
   }
 
   signupComplete(): void {
-    this.signupAccountForm().reset();
+    this.identityForm().reset();
     this.signupService.isBackButtonClicked.next(false);
     this.signupService.dropSignupModel();
     void this.navController.navigateForward(LOGIN_PAGE);
   }
 
-  BuildModel(value: IdentityFormValue): void {
-    const model = this.signupProfileModel();
-    if (model) {
-      buildModel(model, value, SIGNUP_RULES);
-    }
-  }
-
-  BuildSpecialCaseUDF(_value: IdentityFormValue): void {
-    const model = this.signupProfileModel();
-    if (model) {
-      buildSpecialCaseUdf(model);
-    }
-  }
-
-  grenterateArrayOfYears(list: number[], first: number, count: number): void {
-    fillYears(list, first, count);
-  }
-
-  /** A field being changed hides its error line until it is left or a send is tried. */
-  statusChange(event: Event): void {
-    const control = controlOfEvent(this.signupAccountForm(), event);
-    control?.markAsPristine();
-    control?.markAsUntouched();
-  }
-
-  lostFocus(event: Event): void {
-    controlOfEvent(this.signupAccountForm(), event)?.markAsDirty();
+  protected identityModel(): SignupModel | null {
+    return this.signupProfileModel();
   }
 
   private showEmailConfirmation(): void {
