@@ -25,8 +25,11 @@ export interface IdentityRecord {
   EmailAddress?: string;
   FullSocialSecurityNumber: string;
   ShortSocialSecurityNumber: string;
+  /** Digits only; the entry's punctuation is ignored. */
   PhoneDigits: string;
+  /** yyyy-MM-dd; compared with the day of the date sent. */
   BirthDate: string;
+  /** The answers to the three user-defined values. */
   UserDefinedValues: readonly [string, string, string];
 }
 
