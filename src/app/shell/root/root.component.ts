@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
@@ -25,7 +25,6 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
 import { IdleDetectorService } from '../idle/idle-detector.service';
-import { LayoutContainerOuterComponent } from '../layout/layout-container-outer.component';
 import { queryKeys, readDeepLink, withoutQuery } from './deep-link';
 import type { PhoneStartHost } from './phone-start';
 import { RootServices } from './root-services';
@@ -43,8 +42,10 @@ const ONBOARDING_PATH = '/onboarding';
  */
 @Component({
   selector: 'zr-root',
-  imports: [IonApp, LayoutContainerOuterComponent],
-  template: `<ion-app><zr-layout-container-outer></zr-layout-container-outer></ion-app>`,
+  imports: [IonApp],
+  // The outer layout (the page outlet) is loaded beside the first page's code instead of before
+  // the app starts: the two share the kit's navigation and form code.
+  template: `<ion-app><ng-container #layout></ng-container></ion-app>`,
 })
 export class RootComponent implements PhoneStartHost {
   private readonly platform = inject(Platform);
@@ -70,6 +71,16 @@ export class RootComponent implements PhoneStartHost {
   readonly idle = inject(IdleDetectorService);
 
   private idleConfigured = false;
+
+  @ViewChild('layout', { read: ViewContainerRef, static: true })
+  private set layoutHost(host: ViewContainerRef) {
+    import('./root-layout')
+      .then(({ createRootLayout }) => {
+        createRootLayout(host);
+        this.changeDetector.markForCheck();
+      })
+      .catch((error: unknown) => console.error('The layout could not be loaded', error));
+  }
 
   constructor() {
     this.isDeepLink = false;

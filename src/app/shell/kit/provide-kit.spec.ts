@@ -1,0 +1,44 @@
+import { ApplicationInitStatus, Component, ProviderToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ConfigToken } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { provideKit } from './provide-kit';
+
+@Component({ selector: 'zr-kit-probe', template: '<p>Probe</p>' })
+class ProbeComponent {}
+
+describe('provideKit', () => {
+  beforeEach(async () => {
+    document.documentElement.classList.remove('ion-ce');
+    TestBed.configureTestingModule({
+      providers: [provideKit({ innerHTMLTemplatesEnabled: true })],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+  });
+
+  it('sets the kit up with the given configuration', () => {
+    expect(TestBed.inject(ConfigToken)).toEqual({ innerHTMLTemplatesEnabled: true });
+    expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
+  });
+
+  it.each<[string, ProviderToken<object>, string]>([
+    ['modal', ModalController, 'ion-modal'],
+    ['popover', PopoverController, 'ion-popover'],
+  ])('provides the %s controller on first use, one for the app', (_, token, tag) => {
+    const controller = TestBed.inject(token);
+    expect(TestBed.inject(token)).toBe(controller);
+    expect(customElements.get(tag)).toBeDefined();
+  });
+
+  it('opens and closes a modal through the controller it provides', async () => {
+    const modals = TestBed.inject(ModalController);
+    const modal = await modals.create({ component: ProbeComponent, animated: false });
+    await modal.present();
+    expect(modal.textContent).toContain('Probe');
+    expect(await modals.getTop()).toBe(modal);
+    await modals.dismiss();
+    expect(await modals.getTop()).toBeUndefined();
+  });
+});
