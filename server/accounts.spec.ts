@@ -183,3 +183,51 @@ describe('Accounts after log-in', () => {
     expect((await agent.post('/Accounts/UpdateFlexRentLastEnrollmentAttempt')).status).toBe(200);
   });
 });
+
+describe('Accounts/DeleteAccount for the resident seeded for deletion', () => {
+  const resident = { userName: 'delete-me@korrivo.test', password: 'Test#2026' };
+  const request = { WebUserID: 1651, WebUserAccountId: 5651, UserName: resident.userName };
+
+  async function loggedIn() {
+    const sim = simulatedServer();
+    expect((await logIn(sim.agent, resident.userName, resident.password)).status).toBe(200);
+    return sim;
+  }
+
+  it.each([
+    ['an empty password', '', 'Please enter your current password.'],
+    ['no password at all', undefined, 'Please enter your current password.'],
+    ['a wrong password', 'Test#2025', 'The password you entered is incorrect.'],
+  ])('refuses %s with both texts and keeps the session', async (_case, password, message) => {
+    const { agent } = await loggedIn();
+    const refused = await agent
+      .post('/Accounts/DeleteAccount')
+      .send({ ...request, Password: password });
+    expect(refused.status).toBe(400);
+    expect(refused.body.Message).toBe(message);
+    expect(typeof refused.body.DeveloperMessage).toBe('string');
+    expect((await agent.get('/ZRSessionInformation/SessionCache')).status).toBe(200);
+  });
+
+  it('never deletes the resident another body names', async () => {
+    const { agent } = await loggedIn();
+    const foreign = await agent
+      .post('/Accounts/DeleteAccount')
+      .send({ ...request, WebUserID: 1001, WebUserAccountId: 5001, Password: resident.password });
+    expect(foreign.status).toBe(404);
+    const other = simulatedServer();
+    expect((await logIn(other.agent)).status).toBe(200);
+  });
+
+  it('ends the session and refuses the deleted log-in until the seed is reset', async () => {
+    const { agent } = await loggedIn();
+    const deleted = await agent
+      .post('/Accounts/DeleteAccount')
+      .send({ ...request, Password: resident.password });
+    expect(deleted.status).toBe(200);
+    expect((await agent.get('/ZRSessionInformation/SessionCache')).status).toBe(401);
+    expect((await logIn(agent, resident.userName, resident.password)).status).toBe(401);
+    expect((await agent.post('/__sim/reset')).ok).toBe(true);
+    expect((await logIn(agent, resident.userName, resident.password)).status).toBe(200);
+  });
+});

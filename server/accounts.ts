@@ -138,6 +138,8 @@ export function accountRoutes(state: SimState): Router {
         'The user name does not match.',
         'UserName is not the session user.',
       );
+    if (typeof body['Password'] !== 'string' || body['Password'] === '')
+      return sendError(res, 400, 'Please enter your current password.', 'Password is required.');
     if (body['Password'] !== resident.password)
       return sendError(res, 400, 'The password you entered is incorrect.', 'Wrong password.');
     state.residents = state.residents.filter((r) => r !== resident);

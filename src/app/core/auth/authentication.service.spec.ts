@@ -206,6 +206,9 @@ function sentBody(request: TestRequest): unknown {
   return JSON.parse(request.request.body as string);
 }
 
+// Other test files in the same run may leave values behind; these tests start from none.
+beforeEach(() => localStorage.clear());
+
 afterEach(() => {
   // Clean up first, so that one failed test cannot fail the ones after it.
   const controller = http;

@@ -1,11 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 
-/** How to have the account deleted. Shows its title until the page is built. */
+import { LOGIN_PAGE } from '../../access/recovery/account-recovery.service';
+import { AppSettings } from '../../core/config/app-settings';
+import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+
+/**
+ * How a Korrivo account is deleted, in the app and in the tenant web portal; readable by anybody,
+ * logged in or not. The stand-alone web page `delete-account` carries the same content.
+ */
 @Component({
   selector: 'zr-accountdelete',
-  imports: [IonContent],
+  imports: [IonContent, LayoutContainerComponent],
   templateUrl: './account-delete-instructions.page.html',
+  styleUrl: './account-delete-instructions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountDeleteInstructionsPage {}
+export class AccountDeleteInstructionsPage {
+  private readonly navController = inject(NavController);
+  protected readonly privacyPolicyUrl = inject(AppSettings).paymentPrivacyPolicyUrl;
+
+  constructor() {
+    console.log('Started acc delete page');
+  }
+
+  close(): void {
+    void this.navController.navigateBack(LOGIN_PAGE);
+  }
+}
