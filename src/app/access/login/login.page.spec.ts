@@ -36,13 +36,8 @@ import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loade
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { FakePlatformService } from '../../shell/testing/shell-fakes';
-import {
-  BIOMETRIC_REASON,
-  DEVICE_SETTINGS_ALERT_DELAY_MS,
-  LoginComponent,
-  OVERLAY_CLEANUP_DELAY_MS,
-  REDIRECT_DELAY_MS,
-} from './login.page';
+import { BIOMETRIC_REASON, DEVICE_SETTINGS_ALERT_DELAY_MS } from './log-in-texts';
+import { LoginComponent, OVERLAY_CLEANUP_DELAY_MS, REDIRECT_DELAY_MS } from './login.page';
 
 interface Dialog {
   kind: 'notice' | 'question';

@@ -67,17 +67,17 @@ import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.direct
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { biometryImage, biometryLabel, offersBiometry } from './biometry-kinds';
+import {
+  BIOMETRIC_REASON,
+  DEFAULT_CUSTOMER_TITLE,
+  DEVICE_SETTINGS_ALERT_DELAY_MS,
+} from './log-in-texts';
 import { loginFailureKind } from './login-failure';
 
 /** A session status still held when the page opens means the resident is logged in: move on after this. */
 export const REDIRECT_DELAY_MS = 350;
 /** A loading overlay left over from the road here is closed this long after each showing. */
 export const OVERLAY_CLEANUP_DELAY_MS = 1500;
-/** The device-settings alert waits this long after a failed enabling check. */
-export const DEVICE_SETTINGS_ALERT_DELAY_MS = 200;
-
-export const DEFAULT_CUSTOMER_TITLE = 'Tenant';
-export const BIOMETRIC_REASON = 'Please authenticate to proceed.';
 export const INCORRECT_CREDENTIALS = 'The Email Address or Password is incorrect.';
 export const LOCKED_OUT = {
   title: 'Locked Out',

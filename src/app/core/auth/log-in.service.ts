@@ -113,7 +113,7 @@ export class LogInService {
 
     const answer = response.body ?? new AuthModel();
     if (answer.ZRToken) {
-      await this.storeToken(answer.ZRToken);
+      await this.localStorageService.keepZrToken(answer.ZRToken);
     }
     if (answer.UserName && localStorage.getItem(StorageKey.USERNAME) !== null) {
       localStorage.setItem(StorageKey.USERNAME, answer.UserName);
@@ -169,15 +169,6 @@ export class LogInService {
       console.error('Stored token could not be read', error);
       return null;
     }
-  }
-
-  private async storeToken(token: string): Promise<void> {
-    try {
-      await this.secureStorage.set(SecureStorageKey.ZR_TOKEN, token);
-    } catch (error) {
-      console.error('Token could not be stored', error);
-    }
-    this.localStorageService.zrToken.next(token);
   }
 
   private async readAppInfo(): Promise<{ version: string; build: string } | null> {

@@ -200,6 +200,16 @@ export class LocalStorageService {
     }
   }
 
+  /** Keeps a new stay-logged-in token in its mirror and in secure storage. */
+  async keepZrToken(token: string): Promise<void> {
+    // Once the mirror is watched, it writes the token through itself.
+    if (!this.restoreWatched) {
+      this.storeToken(token);
+    }
+    this.zrToken.next(token);
+    await this.secureWrites;
+  }
+
   private storeToken(token: string): void {
     this.chainSecure(() => this.secureStorage.set(SecureStorageKey.ZR_TOKEN, token), 'written');
   }

@@ -33,13 +33,11 @@ import { LoadingScreenService } from '../../core/loading/loading-screen.service'
 import { ChangePasswordModel } from '../../core/models/change-password-model';
 import { WebUserModel } from '../../core/models/web-user-model';
 import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
-import { SecureStorage } from '../../core/platform/secure-storage';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { WebUserProfile } from '../../core/profile/web-user-profile';
 import { WebUserService } from '../../core/profile/web-user.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { SecureStorageKey } from '../../core/storage/storage-keys';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { PhoneMaskDirective } from '../../shell/forms/phone-mask.directive';
@@ -121,7 +119,6 @@ export class UserProfileModalComponent implements OnInit {
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly errorMessageService = inject(ErrorMessageService);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly secureStorage = inject(SecureStorage);
   private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -338,7 +335,7 @@ export class UserProfileModalComponent implements OnInit {
         next: (answer) => {
           void this.loadingScreenService.hideLoader();
           if (answer?.Token) {
-            void this.storeToken(answer.Token);
+            void this.localStorageService.keepZrToken(answer.Token);
           }
           void this.dismiss();
         },
@@ -461,16 +458,6 @@ export class UserProfileModalComponent implements OnInit {
     form.markAllAsTouched();
     form.markAllAsDirty();
     this.marks.update((n) => n + 1);
-  }
-
-  /** The new stay-logged-in token, kept where every log-in keeps its own. */
-  private async storeToken(token: string): Promise<void> {
-    try {
-      await this.secureStorage.set(SecureStorageKey.ZR_TOKEN, token);
-    } catch (error) {
-      console.error('Token could not be stored', error);
-    }
-    this.localStorageService.zrToken.next(token);
   }
 
   private releaseBusy(): void {
