@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { forkJoin, timer, switchMap } from 'rxjs';
 
 import { ApiService } from '../../app/core/api/api.service';
 import { AuthenticationService } from '../../app/core/auth/authentication.service';
+import { PaymentService } from '../../app/payments/payment.service';
 
 /** Spacing of the queued requests; all within one debounce window of the queue. */
 const REQUEST_SPACING_MS = 30;
@@ -12,7 +14,8 @@ const HARMLESS_PATH = 'ZRVersionCheck/GetAppReleases?osType=0&currentAppVersion=
 
 /**
  * Drives core services from a browser test before their pages exist: a log-in and log-out through
- * the authentication service, an account switch and a burst of queued requests. Built into the browser-test build only.
+ * the authentication service, an account switch, a burst of queued requests and an amenity fee's
+ * entry into the payment. Built into the browser-test build only.
  */
 @Component({
   selector: 'zr-harness',
@@ -30,6 +33,7 @@ const HARMLESS_PATH = 'ZRVersionCheck/GetAppReleases?osType=0&currentAppVersion=
       </button>
       <button id="harnessLogOut" (click)="logOut()">Log out</button>
       <button id="harnessQueue" (click)="queueThree()">Queue three requests</button>
+      <button id="harnessAmenityFee" (click)="payAmenityFee()">Pay an amenity fee of 25</button>
       <label>Account <input #account id="harnessAccount" autocomplete="off" /></label>
       <button id="harnessSwitchAccount" (click)="switchAccount(account.value)">
         Switch account
@@ -41,6 +45,8 @@ const HARMLESS_PATH = 'ZRVersionCheck/GetAppReleases?osType=0&currentAppVersion=
 export class HarnessPage {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly apiService = inject(ApiService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly navController = inject(NavController);
   readonly result = signal('');
 
   logIn(userName: string, password: string, locationID: string): void {
@@ -58,6 +64,18 @@ export class HarnessPage {
   /** The account switch, until the page that offers it exists. */
   switchAccount(webUserAccountID: string): void {
     this.authenticationService.switchAccount(Number(webUserAccountID));
+  }
+
+  /** The amenity request's entry into the payment, until that page exists. */
+  payAmenityFee(): void {
+    this.paymentService.getCharges(true).subscribe((held) => {
+      if (held) {
+        held.Amount = 25;
+        held.PaymentType = 0;
+        held.IsPaymentForAmenityReservation = true;
+        void this.navController.navigateForward('/menu/payment/paymentmethod');
+      }
+    });
   }
 
   queueThree(): void {

@@ -84,6 +84,9 @@ describe('HeaderComponent', () => {
 
   it('never navigates from an overridden back control; it only reports the tap', async () => {
     await create({ overrideBackButton: true });
+    // The kit draws a back button without a default address only under its own page header.
+    const drawn = find('#headerBackButton ion-back-button') as { defaultHref?: string } | null;
+    expect(drawn?.defaultHref).toBeTruthy();
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const navigateBack = vi.spyOn(TestBed.inject(NavController), 'navigateBack');

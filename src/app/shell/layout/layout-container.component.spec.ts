@@ -130,6 +130,9 @@ describe('LayoutContainerComponent', () => {
     fixture.componentInstance.overrideBackButton.set(true);
     await render(fixture);
     const navigateBack = vi.spyOn(TestBed.inject(NavController), 'navigateBack');
+    // The kit draws a back button without a default address only under its own page header.
+    const drawn = fixture.nativeElement.querySelector('#marginBackButton ion-back-button');
+    expect((drawn as { defaultHref?: string }).defaultHref).toBe('/');
     (fixture.nativeElement.querySelector('#marginBackButton') as HTMLElement).click();
     expect(fixture.componentInstance.taps).toEqual(['back']);
     expect(navigateBack).not.toHaveBeenCalled();
