@@ -80,23 +80,76 @@ describe('Accounts after log-in', () => {
     expect(cache.body.AvailableAccounts[0].Nickname).toBe(' Home ');
   });
 
-  it('links the linkable second account once', async () => {
+  /** The link model filled with the linkable account's values, as the app sends it. */
+  async function filledLinkModel(agent: Awaited<ReturnType<typeof loggedIn>>['agent']) {
+    const model = (await agent.get('/Accounts/LinkAccount')).body;
+    return {
+      ...model,
+      AccountNumber: '000104',
+      EmailAddress: 'J.Avery@korrivo.test',
+      Username: 'J.Avery@korrivo.test',
+      FullSocialSecurityNumber: '',
+      ShortSocialSecurityNumber: '4321',
+      Phonenumber: '(555) 010-4104',
+      BirthDate: '1990-04-12',
+      UserDefinedValue1: { ...model.UserDefinedValue1, Value: 'Storage 9' },
+      UserDefinedValue2: { ...model.UserDefinedValue2, Value: 'Parking,Storage' },
+      UserDefinedValue3: { ...model.UserDefinedValue3, Value: '' },
+    };
+  }
+
+  it('answers the link model: e-mail, the last four, phone, birth date and three values', async () => {
     const { agent } = await loggedIn();
     const model = (await agent.get('/Accounts/LinkAccount')).body;
-    expect(model.RequireBirthDate).toBe(true);
-    const filled = {
-      ...model,
-      AccountNumber: 'MC-000104',
-      LastName: 'Avery',
-      BirthDate: '1990-04-12',
-    };
+    expect(model).toMatchObject({
+      RequireEmailAddress: true,
+      RequireFullSocialSecurityNumber: true,
+      RequireShortSocialSecurityNumber: true,
+      RequirePhoneNumber: true,
+      RequireBirthDate: true,
+      UserDefinedValue1: { FieldType: 0 },
+      UserDefinedValue2: { FieldType: 7, Values: 'Parking|Storage|Bike rack' },
+      UserDefinedValue3: { FieldType: 5 },
+    });
+    expect((await simulatedServer().request().get('/Accounts/LinkAccount')).status).toBe(401);
+  });
+
+  it('links the linkable account once; the next session cache lists it', async () => {
+    const { agent } = await loggedIn();
+    const filled = await filledLinkModel(agent);
     const linked = await agent.post('/Accounts/LinkAccount').send(filled);
-    expect(linked.body.WorkflowSteps).toBe('AccountUpdatedSplashScreen');
+    expect(linked.body).toEqual({
+      LocationID: filled.LocationID,
+      WorkflowSteps: 'AccountUpdatedSplashScreen',
+    });
     const cache = await agent.get('/ZRSessionInformation/SessionCache');
     expect(cache.body.AvailableAccounts).toHaveLength(3);
     const again = await agent.post('/Accounts/LinkAccount').send(filled);
     expect(again.status).toBe(400);
     expect(again.body.Message).toBe('This account is already linked to a web account.');
+  });
+
+  it.each([
+    ['the account number without its leading zeros', { AccountNumber: '104' }],
+    ['another e-mail address', { EmailAddress: 'avery@korrivo.test' }],
+    ['other last four digits', { ShortSocialSecurityNumber: '4322' }],
+    ['another phone number', { Phonenumber: '5550104105' }],
+    ['another birth date', { BirthDate: '1990-04-13' }],
+    ['another text value', { UserDefinedValue1: { FieldType: 0, Value: 'Storage 8' } }],
+    [
+      'the check list in another order',
+      { UserDefinedValue2: { FieldType: 7, Value: 'Storage,Parking' } },
+    ],
+  ])('refuses %s with 400, Message and DeveloperMessage', async (_name, changes) => {
+    const { agent } = await loggedIn();
+    const response = await agent
+      .post('/Accounts/LinkAccount')
+      .send({ ...(await filledLinkModel(agent)), ...changes });
+    expect(response.status).toBe(400);
+    expect(response.body.Message).toBe(
+      'The account information you entered does not match our records.',
+    );
+    expect(response.body.DeveloperMessage).toBe('No linkable account matches.');
   });
 
   it('refuses a wrong password on deletion with 400 and Message, then deletes', async () => {

@@ -1,7 +1,8 @@
 import { Router, type Response } from 'express';
 import { currentAccount } from './caches.ts';
 import { sendError, wholeNumber } from './errors.ts';
-import { linkableAccounts } from './fixtures/linkable-accounts.ts';
+import { linkRequirements, linkableAccounts } from './fixtures/linkable-accounts.ts';
+import { identityMatches } from './identity-checks.ts';
 import { ownID } from './scope.ts';
 import { requireSession, sessionOf } from './sessions.ts';
 import type { SimState } from './state.ts';
@@ -15,7 +16,8 @@ const ADDRESS_FIELDS = [
   'BillingAddressPostalCode',
 ] as const;
 
-function bodyOf(value: unknown): Record<string, unknown> {
+/** A JSON object body, or an empty one for anything else. */
+export function bodyOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
@@ -79,18 +81,15 @@ export function accountRoutes(state: SimState): Router {
 
   router.get('/Accounts/LinkAccount', session, (_req, res) => {
     res.json({
+      ...structuredClone(linkRequirements),
       LocationID: sessionOf(res).locationID,
       AccountNumber: '',
-      LastName: '',
+      EmailAddress: '',
+      Username: '',
+      FullSocialSecurityNumber: '',
+      ShortSocialSecurityNumber: '',
+      Phonenumber: '',
       BirthDate: '',
-      RequireBirthDate: true,
-      RequirePhoneNumber: false,
-      RequireEmailAddress: false,
-      RequireFullSocialSecurityNumber: false,
-      RequireShortSocialSecurityNumber: false,
-      RequireUserDefinedValue1: false,
-      RequireUserDefinedValue2: false,
-      RequireUserDefinedValue3: false,
       WorkflowSteps: '',
     });
   });
@@ -100,16 +99,8 @@ export function accountRoutes(state: SimState): Router {
     const body = bodyOf(req.body);
     if (wholeNumber(body['LocationID']) !== sessionOf(res).locationID)
       return notFound(res, 'location', body['LocationID']);
-    const text = (name: string) =>
-      String(body[name] ?? '')
-        .trim()
-        .toLowerCase();
     const match = linkableAccounts.find(
-      (l) =>
-        l.companyCode === resident.companyCode &&
-        l.AccountNumber.toLowerCase() === text('AccountNumber') &&
-        l.LastName.toLowerCase() === text('LastName') &&
-        l.BirthDate === text('BirthDate').slice(0, 10),
+      (l) => l.companyCode === resident.companyCode && identityMatches(body, l, linkRequirements),
     );
     if (!match)
       return sendError(
@@ -130,7 +121,8 @@ export function accountRoutes(state: SimState): Router {
         'Already linked.',
       );
     resident.accounts.push({ ...structuredClone(match.account), IsDefault: false });
-    res.json({ ...body, Password: undefined, WorkflowSteps: LINKED });
+    // Nothing of the identity values goes back.
+    res.json({ LocationID: body['LocationID'], WorkflowSteps: LINKED });
   });
 
   router.post('/Accounts/DeleteAccount', session, (req, res) => {

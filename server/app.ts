@@ -101,7 +101,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(inspectionRoutes(state, files));
   app.use(amenityReservationRoutes(state, amenities));
   app.use(paymentRoutes(state, amenities));
-  app.use(signupRoutes(state));
+  app.use(signupRoutes(state, origins));
   app.use(changeEmailAddressRoutes(state, origins));
   app.use(verifyEmailAddressRoutes(state, origins));
   app.use(mergeUsersRoutes(state));

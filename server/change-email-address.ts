@@ -7,7 +7,7 @@ import { ownID, scopeOf } from './scope.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
-const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+export const EMAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 /** The token record behind an e-mailed link or a merge token, whoever it belongs to. */
 export function findWorkflowToken(state: SimState, token: string): WorkflowTokenRecord | undefined {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 
 import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { DirectRequestService } from '../../core/api/direct-request.service';
 import { noServerAddress } from '../../core/api/no-server-address';
 import { SignupModel } from '../../core/models/signup-model';
 
@@ -16,6 +17,7 @@ const SIGNUP = 'Accounts/Signup';
 export class SignupService {
   private readonly http = inject(HttpClient);
   private readonly apiRequestHelper = inject(ApiRequestHelperService);
+  private readonly direct = inject(DirectRequestService);
 
   /** True only while the first step is shown again after the second step's Back. */
   readonly isBackButtonClicked = new BehaviorSubject<boolean>(false);
@@ -37,6 +39,11 @@ export class SignupService {
         { headers: this.apiRequestHelper.initialHeaders },
       );
     });
+  }
+
+  /** Sends the completed model at once, with the session cookie; the answer names the next step. */
+  Signup(model: SignupModel): Observable<SignupModel | null> {
+    return this.direct.post<SignupModel | null>(SIGNUP, model);
   }
 
   /** Forgets the model once the sign-up is left, completed or handed to merging users. */

@@ -13,8 +13,8 @@ export interface UserDefinedValue {
   FieldType?: UserDefinedFieldType;
   /** The choices, separated by "|". */
   Values?: string;
-  /** The answer. */
-  Value?: string;
+  /** The answer; a check list's choices stay a list until they are joined for sending. */
+  Value?: string | string[];
 }
 
 /**
