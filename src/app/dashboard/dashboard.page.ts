@@ -41,6 +41,7 @@ import { AlertDialogModel } from '../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../shell/layout/layout-container.component';
+import { tabletModalClass } from '../shell/layout/tablet-modal';
 import { DashboardTileFlexComponent } from './dashboard-tile-flex/dashboard-tile-flex.component';
 import { DashboardUserProfileModalComponent } from './dashboard-user-profile-modal/dashboard-user-profile-modal.component';
 import { DashboardService } from './dashboard.service';
@@ -201,7 +202,7 @@ export class DashboardPage
       component: DashboardUserProfileModalComponent,
       componentProps: { title: NAME_PROMPT_TITLE, cancelButton: NAME_PROMPT_CANCEL_BUTTON },
       backdropDismiss: false,
-      cssClass: this.isTabletView() ? 'tablet-modal-form' : undefined,
+      cssClass: tabletModalClass(this.isTabletView()),
     });
     await modal.present();
   }

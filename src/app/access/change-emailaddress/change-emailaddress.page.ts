@@ -7,10 +7,9 @@ import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { ChangeEmailaddressModalComponent } from '../change-emailaddress-modal/change-emailaddress-modal.component';
 import { WorkflowStep } from './workflow-step';
-
-export const TABLET_MODAL_CLASS = 'tablet-modal-form';
 
 /**
  * Where a log-in whose user name is not yet a verified e-mail address lands. The page is only a
@@ -49,7 +48,7 @@ export class ChangeEmailaddressPage extends BaseClassComponent {
       const modal = await this.modalController.create({
         component: ChangeEmailaddressModalComponent,
         componentProps: { isAfterLogin: false, workFlowStep: WorkflowStep.Login },
-        cssClass: this.isTabletView() ? TABLET_MODAL_CLASS : undefined,
+        cssClass: tabletModalClass(this.isTabletView()),
         showBackdrop: true,
       });
       await modal.present();

@@ -14,7 +14,11 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { escapeHtml } from '../../core/errors/escape-html';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { SignupModel } from '../../core/models/signup-model';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
@@ -29,7 +33,6 @@ import { SendingOverlay } from '../identity-fields/sending-overlay';
 
 export const ACCOUNT_MANAGEMENT_PAGE = '/menu/accountmanagement';
 const DASHBOARD_PAGE = '/menu/dashboard';
-const BACK_BUTTON_PRIORITY = 20;
 const LINKED = 'AccountUpdatedSplashScreen';
 export const LINKING = 'Linking...';
 
@@ -80,7 +83,7 @@ export class LinkAccountPage extends IdentityPage implements ViewWillEnter, View
     this.isLoading.set(true);
     this.backButton?.remove();
     this.backButton = this.appInfoBridge.registerBackButton(
-      BACK_BUTTON_PRIORITY,
+      PAGE_BACK_BUTTON_PRIORITY,
       () => void this.navController.navigateBack(ACCOUNT_MANAGEMENT_PAGE),
     );
     this.identityForm.set(createIdentityForm(LINK_ACCOUNT_RULES));

@@ -13,6 +13,9 @@ export interface AppVersionInfo {
   build: string;
 }
 
+/** Where pages, their modals and viewers take the back button: above the shell's own handler (10). */
+export const PAGE_BACK_BUTTON_PRIORITY = 20;
+
 export interface BackButtonRegistration {
   remove(): void;
 }

@@ -26,14 +26,17 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SystemWebPreferenceService } from '../../core/preferences/system-web-preference.service';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { MODAL_BACK_BUTTON_PRIORITY } from '../user-profile-modal/user-profile-modal.component';
 
 /**
  * Deletes the resident's web account once the current password is confirmed; a deletion logs the
@@ -87,7 +90,7 @@ export class AccountDeletionComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.backButton = this.appInfoBridge.registerBackButton(MODAL_BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.dismiss();
     });
     const locationID = this.zrSessionService.currentZRSessionInfo?.CurrentLocationID;

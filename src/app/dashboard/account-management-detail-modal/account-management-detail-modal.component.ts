@@ -23,13 +23,16 @@ import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { WebUserAccountSummary } from '../../core/models/account-summary';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { BACK_BUTTON_PRIORITY } from '../../shell/more/more-menu-items.page';
 
 export const ACCOUNT_MANAGEMENT_PAGE = '/accountmanagement';
 export const NICKNAME_MAX_LENGTH = 50;
@@ -101,7 +104,7 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
 
   ionViewWillEnter(): void {
     this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.dismiss(),
     );
     this.getAccountInfo();

@@ -17,13 +17,16 @@ import { isStoredPreferenceOn } from '../../core/caches/system-web-preference-se
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { WebUserAccountSummary } from '../../core/models/account-summary';
 import { ZRSessionInfo } from '../../core/models/session-info';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
-import { BACK_BUTTON_PRIORITY } from '../../shell/more/more-menu-items.page';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
 import { NO_DEFAULT_ROW, buildAccountLists } from './account-lists';
 
@@ -87,7 +90,7 @@ export class AccountManagementPage
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(SETTINGS_PAGE);
     });
     this.showAccounts(this.zrSessionService.currentZRSessionInfo);

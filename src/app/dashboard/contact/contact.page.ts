@@ -19,12 +19,15 @@ import { isStoredPreferenceOn } from '../../core/caches/system-web-preference-se
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { BACK_BUTTON_PRIORITY } from '../../shell/more/more-menu-items.page';
 import { DashboardService } from '../dashboard.service';
 import { MobileDashboardModel } from '../mobile-dashboard-model';
 import { PhoneLine, callTarget, phoneLine } from './phone-line';
@@ -92,7 +95,7 @@ export class ContactPage extends BaseClassComponent implements ViewWillEnter, Vi
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(MORE_PAGE);
     });
     void this.loadingScreenService.showLoader();

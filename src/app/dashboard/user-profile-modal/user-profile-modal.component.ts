@@ -32,7 +32,11 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { ChangePasswordModel } from '../../core/models/change-password-model';
 import { WebUserModel } from '../../core/models/web-user-model';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { WebUserProfile } from '../../core/profile/web-user-profile';
@@ -55,7 +59,6 @@ import {
 
 export const USER_NAME_CHANGE = 'UserNameChange';
 export const PASSWORD_CHANGE = 'PasswordChange';
-export const MODAL_BACK_BUTTON_PRIORITY = 20;
 export const EMAIL_ADDRESSES_DIFFER = alertMarkup`Unable to update email address - email addresses do not match.`;
 export const PASSWORDS_DIFFER = alertMarkup`The provided passwords do not match.`;
 
@@ -181,7 +184,7 @@ export class UserProfileModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.mode.set(profileMode(this.isLogInEdit, this.editStep));
-    this.backButton = this.appInfoBridge.registerBackButton(MODAL_BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.dismiss();
     });
     if (this.mode() === 'personal') {

@@ -21,7 +21,11 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { escapeHtml } from '../../core/errors/escape-html';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { WebUserModel } from '../../core/models/web-user-model';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import {
   BiometricFailure,
   BiometricsBridge,
@@ -38,6 +42,7 @@ import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountDeletionComponent } from '../account-deletion/account-deletion.component';
 import {
   PASSWORD_CHANGE,
@@ -51,9 +56,7 @@ import {
 import { biometricRow } from './profile-biometry';
 
 export const SETTINGS_PAGE = '/menu/settings';
-export const PAGE_BACK_BUTTON_PRIORITY = 20;
 export const PASSWORD_MASK = '**************';
-const TABLET_MODAL_CLASS = 'tablet-modal-form';
 
 /** Each word with its first letter in capitals; the other letters as they are. */
 export function capitalizeWords(text: string | undefined): string {
@@ -159,7 +162,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   }
 
   async openInfoModal(isLogInEdit = false, isUserNameChange = false): Promise<void> {
-    const cssClass = this.isTabletView() ? TABLET_MODAL_CLASS : undefined;
+    const cssClass = tabletModalClass(this.isTabletView());
     if (isLogInEdit && isUserNameChange && this.webUserProfile().UserNameIsVerified === false) {
       const modal = await this.modalController.create({
         component: ChangeEmailaddressModalComponent,
@@ -211,7 +214,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
     const modal = await this.modalController.create({
       component: AccountDeletionComponent,
       componentProps: { username: this.webUserProfile().UserName ?? '' },
-      cssClass: this.isTabletView() ? TABLET_MODAL_CLASS : undefined,
+      cssClass: tabletModalClass(this.isTabletView()),
     });
     await modal.present();
   }

@@ -8,7 +8,11 @@ import { take } from 'rxjs';
 
 import { AmenityReservationsService } from '../../core/amenities/amenity-reservations.service';
 import { MoneyPipe } from '../../core/money/money.pipe';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
@@ -18,7 +22,6 @@ import { PaymentInformation, removePaymentSecrets } from '../payment-information
 import { MethodTexts, TITLE_APPROVED, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
 
-export const BACK_BUTTON_PRIORITY = 20;
 export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
 export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
 const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -82,7 +85,7 @@ export class PaymentconfirmationPage
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.closePayment(),
     );
     this.paymentService.paymentInformation.pipe(take(1)).subscribe((held) => {

@@ -15,7 +15,11 @@ import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { SavedPaymentInformationModel } from '../../core/models/saved-payment-information-model';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
@@ -27,7 +31,6 @@ import { hasNumericValue } from '../payment-information';
 import { PaymentSettingsService } from '../payment-settings.service';
 import { BANK_ACCOUNT, CREDIT_CARD, DEBIT_CARD } from '../payment-result';
 
-export const BACK_BUTTON_PRIORITY = 20;
 export const SETTINGS_PAGE = '/menu/settings';
 export const ADD_PAYMENT_METHOD_PAGE = '/paymentinformation/paymentinfo-paymentmethod';
 export const EDIT_PAYMENT_METHOD_PAGE = '/paymentinformation/paymentinfoedit';
@@ -141,7 +144,7 @@ export class PaymentInformationPage
 
   ionViewWillEnter(): void {
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.navController.navigateBack(SETTINGS_PAGE),
     );
     // The first showing follows the creation at once, whose load has just run.

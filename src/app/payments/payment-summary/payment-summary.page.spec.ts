@@ -12,6 +12,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
+import { PAGE_BACK_BUTTON_PRIORITY } from '../../core/platform/app-info.bridge';
 import {
   FakeAppInfoBridge,
   FakeBrowserBridge,
@@ -26,7 +27,6 @@ import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import {
   AMENITY_RESERVATIONS_PAGE,
-  BACK_BUTTON_PRIORITY,
   PAYMENT_AMOUNT_PAGE,
   PAYMENT_CONFIRMATION_PAGE,
   PaymentSummaryPage,
@@ -401,7 +401,7 @@ describe('PaymentSummaryPage', () => {
 
   it('goes back one page on the hardware back button', () => {
     createPage(record());
-    expect(appInfo.backButtonPriorities()).toContain(BACK_BUTTON_PRIORITY);
+    expect(appInfo.backButtonPriorities()).toContain(PAGE_BACK_BUTTON_PRIORITY);
     appInfo.pressBackButton();
     expect(nav.back).toHaveBeenCalled();
   });

@@ -27,7 +27,11 @@ import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { MoneyPipe } from '../../core/money/money.pipe';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
@@ -36,6 +40,7 @@ import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-disclaimer.component';
 import { PaymentInformation, hasNumericValue } from '../payment-information';
 import {
@@ -48,11 +53,9 @@ import {
 import { PaymentService } from '../payment.service';
 import { paymentWarningText } from '../payment/amount-rules';
 
-export const BACK_BUTTON_PRIORITY = 20;
 export const PROCESSING_DELAY_MS = 500;
 export const PROCESSING_MESSAGE = 'Processing Payment...';
 export const PROCESSING_CSS_CLASS = 'loading';
-export const TABLET_MODAL_CLASS = 'tablet-modal-form';
 export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
 export const PAYMENT_CONFIRMATION_PAGE = '/menu/payment/paymentconfirmation';
 export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
@@ -145,7 +148,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.navController.back(),
     );
     if (!this.isFollowingPayment) {
@@ -267,7 +270,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
       const modal = await this.modalController.create({
         component: PaymentDisclaimerComponent,
         componentProps: { disclaimerText: this.payment()?.DisclaimerMessage },
-        cssClass: this.isTabletView() ? TABLET_MODAL_CLASS : undefined,
+        cssClass: tabletModalClass(this.isTabletView()),
       });
       await modal.present();
     } catch (error) {

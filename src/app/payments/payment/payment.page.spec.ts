@@ -11,6 +11,7 @@ import { FlexibleRentStatus } from '../../core/enums/flexible-rent-status';
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { SystemWebPreference } from '../../core/models/system-web-preference';
+import { PAGE_BACK_BUTTON_PRIORITY } from '../../core/platform/app-info.bridge';
 import {
   FakeAppInfoBridge,
   FakeBrowserBridge,
@@ -29,7 +30,6 @@ import { provideShellFakes } from '../../shell/testing/shell-fakes';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import {
-  BACK_BUTTON_PRIORITY,
   CLEAR_PAYMENT_DELAY_MS,
   PAYMENT_METHOD_PAGE,
   PaymentPage,
@@ -261,7 +261,7 @@ describe('PaymentPage', () => {
       const view = createPage();
       view.show();
       view.show();
-      expect(appInfo.backButtonPriorities()).toEqual([BACK_BUTTON_PRIORITY]);
+      expect(appInfo.backButtonPriorities()).toEqual([PAGE_BACK_BUTTON_PRIORITY]);
       calls.length = 0;
       appInfo.pressBackButton();
       expect(calls).toEqual(['root /']);

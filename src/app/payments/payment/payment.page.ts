@@ -39,7 +39,11 @@ import { toCents, toDollars } from '../../core/money/money';
 import { MoneyPipe } from '../../core/money/money.pipe';
 import { SystemWebPreference } from '../../core/models/system-web-preference';
 import { ZRSessionInfo } from '../../core/models/session-info';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
@@ -66,7 +70,6 @@ import { FlexibleRentView, NO_FLEXIBLE_RENT, flexibleRentView } from './flexible
 
 /** The server's empty date: no AutoPay run scheduled. */
 export const NO_AUTOPAY_DATE = '0001-01-01T00:00:00';
-export const BACK_BUTTON_PRIORITY = 20;
 /** Between leaving through the close and dropping the payment, so the page does not flash empty. */
 export const CLEAR_PAYMENT_DELAY_MS = 500;
 /** Lets the amount field appear before it takes the focus. */
@@ -246,7 +249,7 @@ export class PaymentPage
 
   ionViewDidEnter(): void {
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(BACK_BUTTON_PRIORITY, () =>
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.closePayment(),
     );
     this.readPreferences();

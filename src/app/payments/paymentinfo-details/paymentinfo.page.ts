@@ -34,7 +34,11 @@ import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../../core/enum
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { fieldsMatchValidator } from '../../core/models/fields-match.validator';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
@@ -52,7 +56,6 @@ import { PaymentSettingsService } from '../payment-settings.service';
 import { PaymentService } from '../payment.service';
 import {
   PAYMENT_AMOUNT_PAGE,
-  PAYMENT_BACK_BUTTON_PRIORITY,
   PAYMENT_METHOD_PAGE,
   PAYMENT_SUMMARY_PAGE,
   closedPaymentPage,
@@ -356,7 +359,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(PAYMENT_BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(PAYMENT_METHOD_PAGE);
     });
     this.paymentService.paymentInformation.pipe(take(1)).subscribe((held) => {

@@ -7,10 +7,6 @@ export const AMENITY_REQUEST_PAGE = '/amenityreservations/requestdetails';
 export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
 /** The dashboard, reached as a new root. */
 export const HOME_PAGE = '/';
-/** Above the shell's own handler (10). */
-export const PAYMENT_BACK_BUTTON_PRIORITY = 20;
-/** The frame for modals on tablets. */
-export const TABLET_MODAL_CSS_CLASS = 'tablet-modal-form';
 
 /** Where closing a payment leads: the reservations for an amenity fee, else the dashboard. */
 export function closedPaymentPage(isPaymentForAmenityReservation: boolean | undefined): string {

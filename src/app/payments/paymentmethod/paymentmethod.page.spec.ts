@@ -9,6 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { MenuService } from '../../core/caches/menu.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ZRSessionInfo } from '../../core/models/session-info';
+import { PAGE_BACK_BUTTON_PRIORITY } from '../../core/platform/app-info.bridge';
 import { FakeAppInfoBridge, provideBridgeFakes } from '../../core/platform/testing';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
@@ -30,7 +31,6 @@ import {
   AMENITY_REQUEST_PAGE,
   AMENITY_RESERVATIONS_PAGE,
   PAYMENT_AMOUNT_PAGE,
-  PAYMENT_BACK_BUTTON_PRIORITY,
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
 } from './payment-road';
@@ -246,7 +246,7 @@ describe('PaymentmethodPage', () => {
     const register = vi.spyOn(appInfo, 'registerBackButton');
     const view = createPage();
     view.show();
-    expect(register).toHaveBeenCalledWith(PAYMENT_BACK_BUTTON_PRIORITY, expect.any(Function));
+    expect(register).toHaveBeenCalledWith(PAGE_BACK_BUTTON_PRIORITY, expect.any(Function));
     view.page.ionViewWillLeave();
     expect(appInfo.pressBackButton()).toBe(false);
   });

@@ -9,22 +9,25 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 
 import { EpayPaymentMethod } from '../../core/enums/payment-enums';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { EpayFeesComponent } from '../../shell/epay-fees/epay-fees.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { PaymentInformation, hasNumericValue, removePaymentSecrets } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import { MethodTile, methodTiles } from './payment-method-tiles';
 import {
   AMENITY_REQUEST_PAGE,
   PAYMENT_AMOUNT_PAGE,
-  PAYMENT_BACK_BUTTON_PRIORITY,
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
-  TABLET_MODAL_CSS_CLASS,
   closedPaymentPage,
 } from './payment-road';
 
@@ -93,7 +96,7 @@ export class PaymentmethodPage extends BaseClassComponent implements ViewWillEnt
       tiles.length > 0 ? String(tiles[0].method) : null,
     );
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(PAYMENT_BACK_BUTTON_PRIORITY, () =>
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.backClicked(),
     );
   }
@@ -144,7 +147,7 @@ export class PaymentmethodPage extends BaseClassComponent implements ViewWillEnt
     const modal = await this.modalController.create({
       component: EpayFeesComponent,
       componentProps: { feeSettings: this.payment?.ConvenienceFeesSettings },
-      cssClass: this.isTabletView() ? TABLET_MODAL_CSS_CLASS : undefined,
+      cssClass: tabletModalClass(this.isTabletView()),
     });
     await modal.present();
   }

@@ -25,6 +25,7 @@ import { Subscription, filter } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { AppConstants } from '../../core/api/app-constants';
 import { alertMarkup } from '../../core/errors/alert-html';
+import { PAGE_BACK_BUTTON_PRIORITY } from '../../core/platform/app-info.bridge';
 import { FileSystemBridge } from '../../core/platform/file-system.bridge';
 import { NativePlatform } from '../../core/platform/native-platform';
 import { PlatformService } from '../../core/platform-type/platform.service';
@@ -73,7 +74,6 @@ const FILE_TYPE_ICONS: Readonly<Record<string, string>> = {
 export const MOVE_TO_SLIDE_MS = 20;
 /** Toasts leave this much of the viewport's width free. */
 const TOAST_MARGIN_PX = 108.8;
-const BACK_BUTTON_PRIORITY = 20;
 const DOWNLOAD_FOLDER = 'Korrivo/';
 const HTTP_OK = 200;
 const ZOOMED_SLIDE_CLASS = 'swiper-slide-zoomed';
@@ -363,8 +363,9 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
   }
 
   private listenToBackButton(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
-      this.closeModal(),
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      PAGE_BACK_BUTTON_PRIORITY,
+      () => this.closeModal(),
     );
     // Leaving starts when the modal begins to close, however it was closed.
     this.host.nativeElement

@@ -32,7 +32,11 @@ import { RentersInsuranceService } from '../../core/insurance/renters-insurance.
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { MenuItem } from '../../core/models/menu-item';
 import { SessionLease } from '../../core/models/session-info';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
@@ -45,7 +49,6 @@ import { registerRowGlyphs } from './row-glyphs';
 
 export const RENTERS_INSURANCE_MENU_ITEM_ID = 16;
 export const DEFAULT_INSURANCE_LABEL = 'Insurance';
-export const BACK_BUTTON_PRIORITY = 20;
 export const DASHBOARD_PAGE = '/menu/dashboard';
 export const FAQ_MODAL_TRIGGER = 'open-modal-faq';
 
@@ -212,7 +215,7 @@ export class MoreMenuItemsPage extends BaseClassComponent {
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.router.navigateByUrl(DASHBOARD_PAGE, { replaceUrl: true });
     });
     // One subscription per showing: a hidden page must not act on later lists.

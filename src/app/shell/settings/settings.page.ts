@@ -28,7 +28,11 @@ import { FLEXIBLE_RENT_ALERT_CLASS, FlexService } from '../../core/flexible-rent
 import { MenuItem } from '../../core/models/menu-item';
 import { WebUserAccountSummary } from '../../core/models/account-summary';
 import { ZRSessionInfo } from '../../core/models/session-info';
-import { AppInfoBridge, BackButtonRegistration } from '../../core/platform/app-info.bridge';
+import {
+  AppInfoBridge,
+  BackButtonRegistration,
+  PAGE_BACK_BUTTON_PRIORITY,
+} from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
@@ -37,7 +41,7 @@ import { withoutTrailingSlash } from '../more/without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
-import { BACK_BUTTON_PRIORITY, DASHBOARD_PAGE } from '../more/more-menu-items.page';
+import { DASHBOARD_PAGE } from '../more/more-menu-items.page';
 import { registerRowGlyphs } from '../more/row-glyphs';
 
 export const FLEX_STATUS_PAGE = '/menu/flexstatus';
@@ -124,7 +128,7 @@ export class SettingsPage extends BaseClassComponent {
 
   ionViewDidEnter(): void {
     this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       console.log('Back button settings');
       void this.navController.navigateBack(DASHBOARD_PAGE);
     });
