@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { onboarded } from './support/resident';
-import { expect, simulatedServer, test } from './support/sim';
+import { expect, test } from './support/sim';
 
 const MANAGERS = 'office@maplecourt.test;dana.whitfield@maplecourt.test';
 const SEND = 'POST Email/SendEmail';
@@ -45,11 +45,6 @@ function emailForm(page: Page) {
     send: root.locator('#sendEmail'),
     errorLines: root.locator('zr-input-error'),
   };
-}
-
-async function lastEmail(page: Page): Promise<Record<string, string>> {
-  const answer = await page.request.get(`${simulatedServer}/__sim/last-body?path=Email/SendEmail`);
-  return (await answer.json()) as Record<string, string>;
 }
 
 test.beforeEach(async ({ page, sim }) => {
@@ -105,7 +100,7 @@ test('the resident writes to the manager and "Done" lands on the dashboard', asy
   await expect(modal.locator('zr-header')).toContainText('Email Sent');
   await expect(modal).toContainText('Your email has been sent!');
   await expect(modal.locator('img')).toHaveAttribute('src', '/assets/success-check.png');
-  const sent = await lastEmail(page);
+  const sent = await sim.lastBody<Record<string, string>>('Email/SendEmail');
   expect(Object.keys(sent)).toEqual(['To', 'Subject', 'Body', 'From']);
   expect(sent).toEqual({
     To: MANAGERS,
@@ -169,7 +164,7 @@ test('"Send Email" waits for the slow dashboard answer that names the recipient'
   await expect(form.send).not.toHaveAttribute('disabled', { timeout: 8000 });
   await form.send.click();
   await expect(page.locator('ion-modal zr-email-property-manager-success')).toBeVisible();
-  expect((await lastEmail(page)).To).toBe(MANAGERS);
+  expect((await sim.lastBody<Record<string, string>>('Email/SendEmail')).To).toBe(MANAGERS);
 });
 
 test.describe('a failed sending shows "Error" and keeps the form', () => {

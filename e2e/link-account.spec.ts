@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { pickDate } from './support/date-sheet';
 import { onboarded } from './support/resident';
-import { expect, simulatedServer, test } from './support/sim';
+import { expect, test } from './support/sim';
 
 const LINK_CALL = 'POST Accounts/LinkAccount';
 const MISMATCH = 'The account information you entered does not match our records.';
@@ -47,13 +47,6 @@ async function fillLinkable(page: Page, values: { lastFour?: string } = {}): Pro
   await pickDate(page, linkPage(page).locator('#birthDate'), 'April', '12', '1990');
   await input(page, 'udf1').fill('Storage 9');
   await chooseExtras(page, ['Parking', 'Storage']);
-}
-
-async function lastLinkBody(page: Page): Promise<Record<string, unknown>> {
-  const response = await page.request.get(
-    `${simulatedServer}/__sim/last-body?path=Accounts/LinkAccount`,
-  );
-  return (await response.json()) as Record<string, unknown>;
 }
 
 test.beforeEach(async ({ page, sim }) => {
@@ -126,7 +119,7 @@ test('wrong values show the server’s message and keep the entries; the right o
     'An additional account has been linked to demo@korrivo.test. Please return to the dashboard to access your accounts.',
   );
   await expect(alert.locator('b')).toHaveText('demo@korrivo.test');
-  const body = await lastLinkBody(page);
+  const body = await sim.lastBody('Accounts/LinkAccount');
   expect(body).toMatchObject({
     AccountNumber: '000104',
     EmailAddress: 'J.Avery@korrivo.test',

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { onboarded } from './support/resident';
-import { expect, simulatedServer, test } from './support/sim';
+import { expect, test } from './support/sim';
 
 const SAVE = 'POST Accounts/SaveAccountManagement';
 
@@ -136,12 +136,8 @@ test('a failed save shows the error, leaves no overlay and keeps the typed name'
   await modal.save.click();
   await expect(modal.modal).toHaveCount(0);
   await expect(accounts.others.locator('.account-nickname')).toHaveText(['Lake house']);
-  const saved = await page.request.get(
-    `${simulatedServer}/__sim/last-body?path=Accounts/SaveAccountManagement`,
-  );
-  expect(
-    ((await saved.json()) as { Nickname: string }[]).map((account) => account.Nickname),
-  ).toEqual(['Apartment 4B', 'Lake house']);
+  const saved = await sim.lastBody<{ Nickname: string }[]>('Accounts/SaveAccountManagement');
+  expect(saved.map((account) => account.Nickname)).toEqual(['Apartment 4B', 'Lake house']);
 });
 
 test('the back arrow closes the modal and the add button opens the link-account page', async ({

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { logIn } from './support/pay';
-import { apiCalls, demo, onboarded } from './support/resident';
+import { apiCalls, demo, logInToDashboard, onboarded } from './support/resident';
 import { Sim, expect, test } from './support/sim';
 
 const SAVED_METHOD = 'GET paymentsetting/GetSavedPaymentSetttings';
@@ -46,7 +45,7 @@ test('the demo resident sees the saved card and removes it, AutoPay with it, the
   page,
   sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   const root = await openPaymentInformation(page);
   await expect(root.locator('.row').first()).toBeVisible();
   expect(await rows(root)).toEqual({
@@ -81,7 +80,7 @@ test('a Canadian bank account shows its institution and transit numbers and a pr
   page,
   sim,
 }) => {
-  await logIn(page, 'canada-saved@korrivo.test');
+  await logInToDashboard(page, 'canada-saved@korrivo.test');
   const root = await openPaymentInformation(page);
   await expect(root.locator('.row').first()).toBeVisible();
   expect(await rows(root)).toEqual({
@@ -111,7 +110,7 @@ test('with the saved method answering 404, the empty view shows after exactly on
   page,
   sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await sim.post('fail', {
     path: 'paymentsetting/GetSavedPaymentSetttings',
     status: 404,

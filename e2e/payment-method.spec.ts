@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
+import { field, nextYear, type } from './support/pay';
 import { demo, logInToDashboard, onboarded } from './support/resident';
-import { expect, simulatedServer, test } from './support/sim';
+import { expect, test } from './support/sim';
 
 const COMPLETION = 'ZRPayment/GetPaymentInformation';
 
@@ -28,30 +29,6 @@ async function chooseMethod(page: Page, title: string): Promise<Locator> {
   const details = page.locator('zr-paymentinfo');
   await expect(details.locator('form')).toBeVisible();
   return details;
-}
-
-/** The kit's text input: its own native input, not the hidden copy beside it. */
-function field(root: Locator, id: string): Locator {
-  return root.locator(`#${id} input:not(.cloned-input)`);
-}
-
-async function type(root: Locator, id: string, value: string): Promise<void> {
-  const input = field(root, id);
-  await input.click();
-  await input.pressSequentially(value);
-  await input.blur();
-}
-
-async function lastBody(path: string): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `${simulatedServer}/__sim/last-body?path=${encodeURIComponent(path)}`,
-  );
-  expect(response.ok).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-function nextYear(): string {
-  return String((new Date().getUTCFullYear() + 1) % 100).padStart(2, '0');
 }
 
 async function expectSummary(page: Page): Promise<void> {
@@ -97,6 +74,7 @@ test('the demo resident sees the offered methods, the fees and goes to the summa
 
 test('the card road: number, expiry, CVV and the address on file lead to the summary', async ({
   page,
+  sim,
 }) => {
   await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
@@ -127,7 +105,7 @@ test('the card road: number, expiry, CVV and the address on file lead to the sum
   await details.locator('#detailsNext').click();
   await expectSummary(page);
 
-  const posted = await lastBody(COMPLETION);
+  const posted = await sim.lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('2');
   expect(posted['Amount']).toBe(1284.5);
 });
@@ -140,6 +118,7 @@ async function fillCard(details: Locator, number = '4111111111111111'): Promise<
 
 test("the bank road: Savings, the default switch, a routing number, the account number twice and the keyboard's go", async ({
   page,
+  sim,
 }) => {
   await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
@@ -163,7 +142,7 @@ test("the bank road: Savings, the default switch, a routing number, the account 
   await confirmation.press('Enter');
   await expectSummary(page);
 
-  const posted = await lastBody(COMPLETION);
+  const posted = await sim.lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('3');
 });
 
@@ -276,6 +255,7 @@ test('a brand the property does not accept and different account numbers show th
 
 test('back from the summary keeps the entries; a new pass from the method page posts no earlier secrets', async ({
   page,
+  sim,
 }) => {
   await logInToDashboard(page, demo.userName, demo.password);
   await openMethodPage(page);
@@ -298,7 +278,7 @@ test('back from the summary keeps the entries; a new pass from the method page p
   details = await chooseMethod(page, 'Credit Card');
   await expect(field(details, 'accountNumber')).toHaveValue('');
 
-  const posted = await lastBody(COMPLETION);
+  const posted = await sim.lastBody(COMPLETION);
   expect(posted['PaymentMethod']).toBe('2');
   for (const secret of [
     'AccountNumber',
@@ -382,6 +362,7 @@ async function enterWithAmenityFee(page: Page): Promise<Locator> {
 
 test('an amenity fee: the method page keeps its record through the Pay tab switch, for the fees, back and close', async ({
   page,
+  sim,
 }) => {
   await logInToDashboard(page, demo.userName, demo.password);
   let method = await enterWithAmenityFee(page);
@@ -393,7 +374,7 @@ test('an amenity fee: the method page keeps its record through the Pay tab switc
 
   const details = await chooseMethod(page, 'Credit Card');
   await expect(details.locator('zr-header')).toContainText('Credit Card Details');
-  const posted = await lastBody(COMPLETION);
+  const posted = await sim.lastBody(COMPLETION);
   expect(posted).toMatchObject({
     Amount: 25,
     PaymentMethod: '2',

@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { logIn, nextYear, type } from './support/pay';
-import { apiCalls, demo, onboarded } from './support/resident';
-import { Sim, expect, simulatedServer, test } from './support/sim';
+import { nextYear, type } from './support/pay';
+import { apiCalls, demo, logInToDashboard, onboarded } from './support/resident';
+import { Sim, expect, test } from './support/sim';
 
 const MAKE_PAYMENT = 'POST ZRPayment/MakePayment';
 const GENERAL_DECLINE =
@@ -60,11 +60,6 @@ async function expectDisabled(button: ReturnType<Page['locator']>, disabled: boo
   } else {
     await expect(button).not.toHaveAttribute('disabled', '');
   }
-}
-
-async function lastBody(page: Page, path: string): Promise<Record<string, unknown>> {
-  const response = await page.request.get(`${simulatedServer}/__sim/last-body?path=${path}`);
-  return (await response.json()) as Record<string, unknown>;
 }
 
 async function makePaymentCalls(sim: Sim): Promise<number> {
@@ -140,7 +135,7 @@ async function cardSummaryOf(page: Page, cents: string): Promise<ReturnType<type
 
 /** The card road from the dashboard to the receipt, checked at every step. */
 async function approvedCardRoad(page: Page): Promise<void> {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   const view = await cardSummaryOf(page, '10000');
   await expect(view.root.locator('zr-header')).toContainText('Summary');
   await expect(view.value('amount')).toHaveText('$100.00');
@@ -209,7 +204,7 @@ test('the approved card road at tablet size @tablet', async ({ page }) => {
 });
 
 test('a bank payment ends on "Payment Submitted"', async ({ page }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await payAmount(page, '10000');
   await payByBank(page);
   const view = summary(page);
@@ -224,7 +219,7 @@ test('a bank payment ends on "Payment Submitted"', async ({ page }) => {
 });
 
 test('a saved-method payment shows the completed summary and ends approved', async ({ page }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await payAmount(page, '10000');
   await chooseMethod(page, /^Saved Payment/);
   await expect(page).toHaveURL(/\/menu\/payment\/paymentsummary$/);
@@ -249,7 +244,7 @@ for (const [cents, text] of DECLINES) {
     page,
     sim,
   }) => {
-    await logIn(page, demo.userName, demo.password);
+    await logInToDashboard(page, demo.userName, demo.password);
     const view = await cardSummaryOf(page, cents);
     await agreeAndSubmit(page);
     await answerAlert(page, 'Payment Declined', text, 'Close');
@@ -267,7 +262,7 @@ for (const [cents, text] of DECLINES) {
 test('a locked account sees "Payment Failed" and its "OK" ends on the login page', async ({
   page,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await cardSummaryOf(page, '10004');
   await agreeAndSubmit(page);
   await answerAlert(
@@ -281,7 +276,7 @@ test('a locked account sees "Payment Failed" and its "OK" ends on the login page
 });
 
 test('a double tap on "Submit Payment" makes one payment', async ({ page, sim }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   const view = await cardSummaryOf(page, '10000');
   await view.agree.click();
   await expectDisabled(view.submit, false);
@@ -292,8 +287,9 @@ test('a double tap on "Submit Payment" makes one payment', async ({ page, sim })
 
 test('a second payment right after one is warned of, and the acknowledgement is sent', async ({
   page,
+  sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await cardSummaryOf(page, '10000');
   await agreeAndSubmit(page);
   await receipt(page).root.locator('#paymentDone').click();
@@ -316,7 +312,7 @@ test('a second payment right after one is warned of, and the acknowledgement is 
   await payByCard(page);
   await agreeAndSubmit(page);
   await expect(page).toHaveURL(/\/menu\/payment\/paymentconfirmation$/);
-  const sent = await lastBody(page, 'ZRPayment/MakePayment');
+  const sent = await sim.lastBody('ZRPayment/MakePayment');
   expect(sent['IgnoreDuplicateWebUserPaymentWarning']).toBe(true);
   expect(sent['Amount']).toBe(50);
 });
@@ -324,7 +320,7 @@ test('a second payment right after one is warned of, and the acknowledgement is 
 test('after three log-ins the rate-us prompt follows the receipt; "Not Now" snoozes 120 days', async ({
   page,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInToDashboard(page, demo.userName, demo.password);
   await page.evaluate(() => {
     localStorage.setItem('LOGIN_COUNT', '3');
     localStorage.setItem('RATE_US_SNOOZE', 'null');

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { demo, onboarded } from './support/resident';
-import { expect, simulatedServer, test } from './support/sim';
+import { expect, test } from './support/sim';
 
 const profile = (page: Page) => page.locator('zr-user-profile');
 const modal = (page: Page) => page.locator('ion-modal zr-user-profile-modal');
@@ -123,10 +123,7 @@ test('personal information: blanks block the save, new names and phone show at o
   // The page shows the returned record without asking again.
   expect(requests['GET ZRUserProfile/GetWebUserProfile']).toBeUndefined();
 
-  const sent = await page.request.get(
-    `${simulatedServer}/__sim/last-body?path=ZRUserProfile/SaveWebUserProfile`,
-  );
-  expect(await sent.json()).toMatchObject({
+  expect(await sim.lastBody('ZRUserProfile/SaveWebUserProfile')).toMatchObject({
     WebUserID: 1001,
     FirstName: 'Riley',
     LastName: 'Morgan',

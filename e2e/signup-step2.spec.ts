@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { pickDate } from './support/date-sheet';
 import { onboarded } from './support/resident';
-import { expect, simulatedServer, test } from './support/sim';
+import { expect, test } from './support/sim';
 
 const SIGNUP_CALL = 'POST Accounts/Signup';
 const CHECK_ENTRIES = 'Make sure your information is entered correctly.';
@@ -52,13 +52,6 @@ async function fillStepTwo(
   await chooseHeardFrom(page, 'Website');
   await input(page, 'udf2').fill('007');
   await pickDate(page, stepTwo(page).locator('#udf3'), 'June', '1', '2024');
-}
-
-async function lastSignupBody(page: Page): Promise<Record<string, unknown>> {
-  const response = await page.request.get(
-    `${simulatedServer}/__sim/last-body?path=Accounts/Signup`,
-  );
-  return (await response.json()) as Record<string, unknown>;
 }
 
 function signUp(page: Page) {
@@ -118,7 +111,10 @@ test('step 2 asks for the location’s fields; Back and Next show the entries ag
   await expect(stepTwo(page).locator('#udf3')).toHaveText('06/01/2024');
 });
 
-test('a valid sign-up sends the entries as typed and ends on the login page', async ({ page }) => {
+test('a valid sign-up sends the entries as typed and ends on the login page', async ({
+  page,
+  sim,
+}) => {
   await reachStepTwo(page);
   await fillStepTwo(page);
   await signUp(page);
@@ -127,7 +123,7 @@ test('a valid sign-up sends the entries as typed and ends on the login page', as
   await expect(alert).toContainText(
     'Please follow the link in the email to verify your account. The link will expire in 15 minutes to maintain security. If you have any questions, contact your property manager.',
   );
-  const body = await lastSignupBody(page);
+  const body = await sim.lastBody('Accounts/Signup');
   expect(body).toMatchObject({
     EmailAddress: 'robin.quinn@company.com',
     Username: 'robin.quinn@company.com',
@@ -153,6 +149,7 @@ test('a valid sign-up sends the entries as typed and ends on the login page', as
 
 test('three failed sends show the two texts in turn; a 19-digit account number goes as typed', async ({
   page,
+  sim,
 }) => {
   await reachStepTwo(page);
   await fillStepTwo(page, { accountNumber: '1234567890123456789' });
@@ -167,7 +164,7 @@ test('three failed sends show the two texts in turn; a 19-digit account number g
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
   }
-  expect((await lastSignupBody(page))['AccountNumber']).toBe('1234567890123456789');
+  expect((await sim.lastBody('Accounts/Signup'))['AccountNumber']).toBe('1234567890123456789');
   await expect(input(page, 'accountNumber')).toHaveValue('1234567890123456789');
 
   // A new step 2 after Back and Next counts again from 0.
@@ -244,12 +241,12 @@ test('Close ends the sign-up: step 2 opened by its address shows only its frame'
   await expect(stepTwo(page)).not.toContainText('Account Validation');
 });
 
-test('@tablet step 2 keeps the captcha skip step 1 set', async ({ page }) => {
+test('@tablet step 2 keeps the captcha skip step 1 set', async ({ page, sim }) => {
   await reachStepTwo(page);
   await fillStepTwo(page);
   await stepTwo(page).locator('#signUpButton').click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Email Confirmation');
-  expect((await lastSignupBody(page))['SkipCaptchaForMobile']).toBe(true);
+  expect((await sim.lastBody('Accounts/Signup'))['SkipCaptchaForMobile']).toBe(true);
   await expect(stepTwo(page).locator('#marginBackButton')).toBeVisible();
   await expect(stepTwo(page).locator('#marginCloseButton')).toBeVisible();
 });

@@ -1,16 +1,4 @@
-import { Locator, Page } from '@playwright/test';
-
-import { expect } from './sim';
-
-/** The login page's form, then the dashboard. */
-export async function logIn(page: Page, userName: string, password = 'Test#2026'): Promise<void> {
-  await page.goto('/login');
-  const root = page.locator('zr-login');
-  await root.locator('#loginUsername input').fill(userName);
-  await root.locator('#loginPassword input').fill(password);
-  await root.locator('#loginButton').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
-}
+import { Locator } from '@playwright/test';
 
 /** The kit's text input: its own native input, not the hidden copy beside it. */
 export function field(root: Locator, id: string): Locator {

@@ -37,6 +37,15 @@ export class Sim {
     return (await response.json()) as string[];
   }
 
+  /** The JSON body of the last request on an API path (e.g. "Accounts/Signup") since the reset. */
+  async lastBody<T = Record<string, unknown>>(path: string): Promise<T> {
+    const response = await this.request.get(
+      `${simulatedServer}/__sim/last-body?path=${encodeURIComponent(path)}`,
+    );
+    expect(response.ok(), `no body on ${path}`).toBe(true);
+    return (await response.json()) as T;
+  }
+
   clearRequests(): Promise<unknown> {
     return this.post('requests/clear');
   }
