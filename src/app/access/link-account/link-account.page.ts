@@ -30,9 +30,9 @@ import {
   createIdentityForm,
 } from '../identity-fields/identity-rules';
 import { SendingOverlay } from '../identity-fields/sending-overlay';
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const ACCOUNT_MANAGEMENT_PAGE = '/menu/accountmanagement';
-const DASHBOARD_PAGE = '/menu/dashboard';
 const LINKED = 'AccountUpdatedSplashScreen';
 export const LINKING = 'Linking...';
 

@@ -17,6 +17,7 @@ import { AuthenticationStateService, LoginResult } from './authentication-state.
 import { LogInRedirectService } from './log-in-redirect.service';
 import { LogInService } from './log-in.service';
 import { SessionEndService } from './session-end.service';
+import { DASHBOARD_PAGE } from '../config/app-pages';
 
 export type { LoginResult } from './authentication-state.service';
 export { isInAppPath } from './log-in-redirect.service';
@@ -25,7 +26,6 @@ export { PASSWORD_RESET_ALERT } from './session-end.service';
 const SWITCH_ACCOUNT_PATH = 'ZRAuthentication/SwitchAccount';
 const RESEND_VERIFICATION_EMAIL = 'Accounts/ResendVerificationEmail';
 const LOGIN_PAGE = '/login';
-const DASHBOARD_PAGE = '/menu/dashboard';
 const SWITCH_ACCOUNT_LOADING_PAGE = '/menu/switchaccountloading';
 
 /**

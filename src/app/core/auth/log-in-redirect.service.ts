@@ -6,8 +6,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { AuthenticationStateService } from './authentication-state.service';
-
-const DASHBOARD_PAGE = '/menu/dashboard';
+import { DASHBOARD_PAGE } from '../config/app-pages';
 
 /**
  * Chooses the first page after a log-in: the return address, a tapped notification's page, or

@@ -18,10 +18,10 @@ import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { PhoneMaskDirective } from '../../shell/forms/phone-mask.directive';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { UserInfoField, createUserInfoForm } from './user-info-form';
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const LOGOUT_BUTTON = 'Logout';
 export const PROFILE_NOT_LOADED = alertMarkup`Your profile could not be loaded. Please try again.`;
-const DASHBOARD_PAGE = '/menu/dashboard';
 
 /**
  * Asks a user whose profile has no name for a first and last name, and optionally a phone

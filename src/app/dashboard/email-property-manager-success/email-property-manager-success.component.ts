@@ -7,8 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-
-export const DASHBOARD_PAGE = '/menu/dashboard';
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 /** Confirms that the message went out; "Done" leads to the dashboard. */
 @Component({

@@ -46,10 +46,10 @@ import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
 import { registerRowGlyphs } from './row-glyphs';
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const RENTERS_INSURANCE_MENU_ITEM_ID = 16;
 export const DEFAULT_INSURANCE_LABEL = 'Insurance';
-export const DASHBOARD_PAGE = '/menu/dashboard';
 export const FAQ_MODAL_TRIGGER = 'open-modal-faq';
 
 /**

@@ -18,10 +18,10 @@ import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
 import { RootServices } from './root-services';
 import { hideSplashScreenLater } from './splash-screen-delay';
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const BACK_BUTTON_PRIORITY = 10;
 
-const DASHBOARD_PATH = '/menu/dashboard';
 const STAY_LOGGED_IN_PATH = '/stayloggedin';
 const FORCE_UPDATE_PATH = '/appforceupdate';
 const ONBOARDING_PATH = '/onboarding';
@@ -124,7 +124,7 @@ export class PhoneStart {
   }
 
   private onBackButton(): void {
-    if (this.location.path() !== DASHBOARD_PATH) {
+    if (this.location.path() !== DASHBOARD_PAGE) {
       void this.navController.back();
       return;
     }

@@ -41,7 +41,7 @@ import { withoutTrailingSlash } from '../more/without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
-import { DASHBOARD_PAGE } from '../more/more-menu-items.page';
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 import { registerRowGlyphs } from '../more/row-glyphs';
 
 export const FLEX_STATUS_PAGE = '/menu/flexstatus';
