@@ -40,14 +40,16 @@ describe('provideOnboardingWarmup', () => {
   it.each([
     [PlatformType.Mobile, WELCOME_ILLUSTRATION_MOBILE],
     [PlatformType.Tablet, WELCOME_ILLUSTRATION_TABLET],
-  ])('on a new device (%s) fetches the page and its welcome picture', (type, picture) => {
+  ])('on a new device (%s) fetches the page and its welcome picture', async (type, picture) => {
     platform.platformType.next(type);
     start();
-    expect(load).toHaveBeenCalledTimes(1);
     const links = preloads();
     expect(links).toHaveLength(1);
     expect(new URL(links[0].href).pathname).toBe(picture);
     expect(links[0].getAttribute('fetchpriority')).toBe('high');
+    // After the kit's shared elements, in a task of its own.
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('fetches nothing on an onboarded device', () => {
@@ -61,11 +63,11 @@ describe('provideOnboardingWarmup', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     load.mockRejectedValue(new Error('offline'));
     start();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(error).toHaveBeenCalledWith(
-      'The onboarding page could not be loaded',
-      expect.any(Error),
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'The onboarding page could not be loaded',
+        expect.any(Error),
+      ),
     );
   });
 });

@@ -4,6 +4,7 @@ import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@an
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { StorageKey } from '../../core/storage/storage-keys';
+import { loadAfterSharedElements } from '../../shell/kit/load-after-shared-elements';
 import {
   WELCOME_ILLUSTRATION_MOBILE,
   WELCOME_ILLUSTRATION_TABLET,
@@ -32,7 +33,7 @@ export function provideOnboardingWarmup(
     link.href = tablet ? WELCOME_ILLUSTRATION_TABLET : WELCOME_ILLUSTRATION_MOBILE;
     link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
-    load().catch((error: unknown) =>
+    loadAfterSharedElements(load).catch((error: unknown) =>
       console.error('The onboarding page could not be loaded', error),
     );
   });

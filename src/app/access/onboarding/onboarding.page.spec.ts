@@ -142,6 +142,8 @@ interface Setup {
   values?: Record<string, string>;
   query?: Record<string, string>;
   tablet?: boolean;
+  /** Leaves the carousel undrawn, as the page is at the end of its own task. */
+  pageTaskOnly?: boolean;
 }
 
 async function setUp({
@@ -149,6 +151,7 @@ async function setUp({
   values = {},
   query = {},
   tablet = false,
+  pageTaskOnly = false,
 }: Setup = {}): Promise<void> {
   localStorage.clear();
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -252,6 +255,11 @@ async function setUp({
   fixture = TestBed.createComponent(OnboardingPage);
   page = fixture.componentInstance;
   fixture.detectChanges();
+  if (pageTaskOnly) {
+    return;
+  }
+  vi.advanceTimersByTime(0);
+  fixture.detectChanges();
   for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
@@ -303,6 +311,15 @@ describe('OnboardingPage', () => {
       expect(sessionCheck.checkSessionOnFocus).toBe(false);
       expect(marker()).toBe(10);
       expect(page.activeSlide()).toBe(0);
+    });
+
+    it('draws the carousel in the task after the page', async () => {
+      await setUp({ pageTaskOnly: true });
+      expect(query('swiper-container')).toBeNull();
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+      expect(query('swiper-container')).not.toBeNull();
+      expect(query('.slide-heading')?.textContent).toBe('Welcome to Korrivo!');
     });
 
     it('finds the carousel on its look-up beat, locks it and moves it unlocked each time', async () => {

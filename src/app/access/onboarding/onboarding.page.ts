@@ -7,6 +7,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -154,6 +156,7 @@ export class OnboardingPage
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly accessCode = inject(AppSettings).environmentSwitchAccessCode;
 
   readonly companyCodeForm = new FormGroup({
@@ -177,6 +180,11 @@ export class OnboardingPage
 
   /** The slide the carousel shows, or will show once it exists. */
   readonly activeSlide = signal(SLIDE_WELCOME);
+  /**
+   * The carousel is drawn in the task after the page: on a slow phone the two together, the
+   * device's first screen, would keep input waiting for long.
+   */
+  protected readonly slidesDrawn = signal(false);
   protected readonly keyboardShown = signal(false);
   protected readonly slideMarker = toSignal(this.currentSlideIndex, { requireSync: true });
   protected readonly welcomeIllustration = computed(() =>
@@ -218,6 +226,13 @@ export class OnboardingPage
   }
 
   ngAfterViewInit(): void {
+    this.later(0, () => {
+      this.slidesDrawn.set(true);
+      afterNextRender(() => this.startCarousel(), { injector: this.injector });
+    });
+  }
+
+  private startCarousel(): void {
     const element = this.carouselElement()?.nativeElement;
     if (!element) {
       return;

@@ -9,6 +9,8 @@ import { ConfigToken } from '@ionic/angular/config';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
+import { yieldToMain } from '../../core/startup/yield-to-main';
+
 /**
  * The kit's set-up without the rest of its provider list, which would bring the overlays' and
  * every form control's code to the start path: the overlay controllers are provided where they
@@ -20,7 +22,8 @@ export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       // The kit hides elements that are not yet defined unless told that it runs as custom elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      // In a task of its own: the start's first task is long enough without it.
+      return yieldToMain().then(() => initialize(config));
     }),
   ]);
 }

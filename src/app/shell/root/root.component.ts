@@ -20,11 +20,13 @@ import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionStatusService } from '../../core/session/session-status.service';
 import { StartupStatus } from '../../core/startup/startup-status';
 import { StartupService } from '../../core/startup/startup.service';
+import { yieldToMain } from '../../core/startup/yield-to-main';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
 import { IdleDetectorService } from '../idle/idle-detector.service';
+import { loadAfterSharedElements } from '../kit/load-after-shared-elements';
 import { queryKeys, readDeepLink, withoutQuery } from './deep-link';
 import type { PhoneStartHost } from './phone-start';
 import { RootServices } from './root-services';
@@ -74,7 +76,7 @@ export class RootComponent implements PhoneStartHost {
 
   @ViewChild('layout', { read: ViewContainerRef, static: true })
   private set layoutHost(host: ViewContainerRef) {
-    import('./root-layout')
+    loadAfterSharedElements(() => import('./root-layout'))
       .then(({ createRootLayout }) => {
         createRootLayout(host);
         this.changeDetector.markForCheck();
@@ -125,6 +127,8 @@ export class RootComponent implements PhoneStartHost {
       this.clearLocalState();
       await (await this.rootServices.phoneStart()).run(this);
     } else {
+      // Sent from the next task, which keeps the task that creates this component short.
+      await yieldToMain();
       this.startupService.initialize();
     }
     this.configureIdle();
