@@ -15,7 +15,7 @@ test.describe('before the scripts arrive', () => {
       page,
     }) => {
       await page.goto(address);
-      const welcome = page.locator('zr-root .first-paint-welcome');
+      const welcome = page.locator('#first-paint.first-paint-welcome');
       await expect(welcome.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
       await expect(welcome.getByText('Welcome to Korrivo!')).toBeVisible();
       const picture = welcome.locator('img');
@@ -37,12 +37,25 @@ test.describe('before the scripts arrive', () => {
       await page.setViewportSize({ width, height: 1000 });
       await prepare(page);
       await page.goto(address);
-      const firstPaint = page.locator('zr-root .first-paint');
+      const firstPaint = page.locator('#first-paint');
       await expect(firstPaint).toHaveText('Korrivo');
       await expect(firstPaint).toHaveCSS('background-image', /linear-gradient/);
       await expect(page.locator('.first-paint-welcome')).toHaveCount(0);
     });
   }
+});
+
+test('a new phone keeps the welcome slide on screen until the page draws it', async ({
+  page,
+  sim,
+}) => {
+  await sim.post('delay', { path: 'ZRSessionStatus/SessionStatus', ms: 1500, times: 'next' });
+  await page.goto('/');
+  await expect(page.locator('zr-root ion-app')).toBeAttached();
+  await expect(page.locator('#first-paint.first-paint-welcome')).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(page.locator('zr-onboarding').getByText('Welcome to Korrivo!')).toBeVisible();
 });
 
 test('the app replaces the first paint when it starts', async ({ page }) => {

@@ -29,6 +29,7 @@ import { SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import { FirstPaintService } from '../../shell/first-paint/first-paint.service';
 import { FakePlatformService } from '../../shell/testing/shell-fakes';
 import { LocationModel } from './location-model';
 import { LocationService } from './location.service';
@@ -313,12 +314,20 @@ describe('OnboardingPage', () => {
       expect(page.activeSlide()).toBe(0);
     });
 
-    it('draws the carousel in the task after the page', async () => {
+    it('draws the carousel in the task after the page, keeping the first paint until then', async () => {
+      const releaseFirstPaint = vi.fn();
+      const hold = vi.spyOn(FirstPaintService.prototype, 'hold').mockReturnValue(releaseFirstPaint);
       await setUp({ pageTaskOnly: true });
+      const host = fixture.nativeElement as HTMLElement;
       expect(query('swiper-container')).toBeNull();
+      expect(host.style.visibility).toBe('hidden');
+      expect(hold).toHaveBeenCalledOnce();
       vi.advanceTimersByTime(0);
       fixture.detectChanges();
+      hold.mockRestore();
+      expect(releaseFirstPaint).toHaveBeenCalled();
       expect(query('swiper-container')).not.toBeNull();
+      expect(host.style.visibility).toBe('');
       expect(query('.slide-heading')?.textContent).toBe('Welcome to Korrivo!');
     });
 

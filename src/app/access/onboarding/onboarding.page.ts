@@ -47,6 +47,7 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { FirstPaintService } from '../../shell/first-paint/first-paint.service';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
@@ -133,6 +134,8 @@ type CarouselElement = HTMLElement & { swiper?: CarouselControl };
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Until the carousel is drawn the page would show only the frame's grey.
+  host: { '[style.visibility]': "slidesDrawn() ? null : 'hidden'" },
 })
 export class OnboardingPage
   extends BaseClassComponent
@@ -157,6 +160,8 @@ export class OnboardingPage
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /** The screen painted before the scripts stays until the carousel is drawn over it. */
+  private readonly releaseFirstPaint = inject(FirstPaintService).hold();
   private readonly accessCode = inject(AppSettings).environmentSwitchAccessCode;
 
   readonly companyCodeForm = new FormGroup({
@@ -213,6 +218,7 @@ export class OnboardingPage
         .subscribe(() => this.keyboardShown.set(false));
     }
     this.destroyRef.onDestroy(() => {
+      this.releaseFirstPaint();
       this.lookup?.unsubscribe();
       this.lookup = undefined;
       clearInterval(this.carouselLookup);
@@ -228,7 +234,13 @@ export class OnboardingPage
   ngAfterViewInit(): void {
     this.later(0, () => {
       this.slidesDrawn.set(true);
-      afterNextRender(() => this.startCarousel(), { injector: this.injector });
+      afterNextRender(
+        () => {
+          this.releaseFirstPaint();
+          this.startCarousel();
+        },
+        { injector: this.injector },
+      );
     });
   }
 

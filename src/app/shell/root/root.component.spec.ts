@@ -40,6 +40,7 @@ import { RootServices } from './root-services';
 /** The router as the root sees it: the current address and each move, with or without replacing. */
 class FakeRouter {
   url = '/';
+  readonly events = new Subject<unknown>();
   readonly moves: string[] = [];
   navigateByUrl = vi.fn(async (url: string, extras?: { replaceUrl?: boolean }) => {
     this.url = url;

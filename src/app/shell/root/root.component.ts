@@ -25,6 +25,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
+import { FirstPaintService } from '../first-paint/first-paint.service';
 import { IdleDetectorService } from '../idle/idle-detector.service';
 import { loadAfterSharedElements } from '../kit/load-after-shared-elements';
 import { queryKeys, readDeepLink, withoutQuery } from './deep-link';
@@ -86,6 +87,7 @@ export class RootComponent implements PhoneStartHost {
 
   constructor() {
     this.isDeepLink = false;
+    inject(FirstPaintService).followFirstNavigation();
     this.platform
       .ready()
       .then(() => this.onPlatformReady())
