@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { onboarded } from './support/resident';
+import { SCENARIO_PASSWORD, fillLogIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
-const LEAVING = { userName: 'delete-me@korrivo.test', password: 'Test#2026' };
+const LEAVING = { userName: 'delete-me@korrivo.test', password: SCENARIO_PASSWORD };
 const STAND_ALONE = '/delete-account/index.html';
 
 async function openDeletion(page: Page): Promise<void> {
@@ -58,10 +58,7 @@ test('Delete Account: an empty password shows the refusal, the right one ends on
   await expect(page).toHaveURL(/\/login/);
   expect((await sim.requests())['POST Accounts/DeleteAccount']).toBe(1);
 
-  const login = page.locator('zr-login');
-  await login.locator('#loginUsername input').fill(LEAVING.userName);
-  await login.locator('#loginPassword input').fill(LEAVING.password);
-  await login.locator('#loginButton').click();
+  await fillLogIn(page, LEAVING.userName, LEAVING.password);
   await expect(page.locator('ion-alert')).toContainText(
     'The Email Address or Password is incorrect.',
   );

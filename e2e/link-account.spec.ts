@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { pickDate } from './support/date-sheet';
+import { field } from './support/pay';
 import { onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
@@ -11,7 +12,7 @@ function linkPage(page: Page) {
 }
 
 function input(page: Page, id: string) {
-  return linkPage(page).locator(`#${id} input:not(.cloned-input)`);
+  return field(linkPage(page), id);
 }
 
 /** Settings, "Linked Account Information", then the add button, as a resident gets there. */

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { alertOnTop, closeAlert, linkToken } from './support/links';
+import { field } from './support/pay';
 import { apiCalls, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
@@ -11,9 +12,9 @@ function mergePage(page: Page) {
     root,
     linkOption: root.locator('#mergeOptionLink'),
     otherOption: root.locator('#mergeOptionOther'),
-    password: root.locator('#mergePassword input:not(.cloned-input)'),
-    newAddress: root.locator('#newEmailAddress input:not(.cloned-input)'),
-    confirmAddress: root.locator('#confirmEmailAddress input:not(.cloned-input)'),
+    password: field(root, 'mergePassword'),
+    newAddress: field(root, 'newEmailAddress'),
+    confirmAddress: field(root, 'confirmEmailAddress'),
     save: root.locator('#mergeSave'),
     cancel: root.locator('#mergeCancel'),
   };

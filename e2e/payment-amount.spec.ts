@@ -1,20 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 
-import { apiCalls, demo, onboarded } from './support/resident';
+import { field } from './support/pay';
+import { apiCalls, demo, logInToDashboard as logIn, onboarded } from './support/resident';
 import { Sim, expect, test } from './support/sim';
 
 const CHARGES = 'GET ZRPayment/GetChargesForPayment';
-const SCENARIO_PASSWORD = 'Test#2026';
 const CLEAR_PAYMENT_DELAY_MS = 500;
-
-async function logIn(page: Page, userName: string, password = SCENARIO_PASSWORD): Promise<void> {
-  await page.goto('/login');
-  const root = page.locator('zr-login');
-  await root.locator('#loginUsername input').fill(userName);
-  await root.locator('#loginPassword input').fill(password);
-  await root.locator('#loginButton').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
-}
 
 function amountPage(page: Page) {
   const root = page.locator('zr-payment');
@@ -24,7 +15,7 @@ function amountPage(page: Page) {
     current: root.locator('#currentBalanceTile'),
     other: root.locator('#otherAmountTile'),
     // The kit keeps a disabled copy of the native input beside it.
-    field: root.locator('#otherAmount input:not(.cloned-input)'),
+    field: field(root, 'otherAmount'),
     next: root.locator('#paymentNext'),
   };
 }

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { nextYear, type } from './support/pay';
+import { field, nextYear, type } from './support/pay';
 import { apiCalls, demo, logInToDashboard, onboarded } from './support/resident';
 import { Sim, expect, test } from './support/sim';
 
@@ -29,7 +29,7 @@ async function payAmount(page: Page, cents: string): Promise<void> {
   await expect(page).toHaveURL(/\/menu\/payment$/);
   const root = page.locator('zr-payment');
   await root.locator('#otherAmountTile').click();
-  const input = root.locator('#otherAmount input:not(.cloned-input)');
+  const input = field(root, 'otherAmount');
   await input.click();
   await input.pressSequentially(cents);
   await expect(input).toHaveValue(dollarsOf(cents));
@@ -304,7 +304,7 @@ test('a second payment right after one is warned of, and the acknowledgement is 
   );
   const root = page.locator('zr-payment');
   await root.locator('#otherAmountTile').click();
-  const input = root.locator('#otherAmount input:not(.cloned-input)');
+  const input = field(root, 'otherAmount');
   await input.click();
   await input.pressSequentially('5000');
   await expect(input).toHaveValue('$50.00');

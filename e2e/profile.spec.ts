@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { demo, onboarded } from './support/resident';
+import { demo, fillLogIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
 const profile = (page: Page) => page.locator('zr-user-profile');
@@ -39,13 +39,6 @@ async function chooseAction(page: Page, action: string): Promise<void> {
   await expect(popover).toBeVisible();
   await popover.getByText(action, { exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function logInThroughThePage(page: Page, userName: string, password: string) {
-  const login = page.locator('zr-login');
-  await login.locator('#loginUsername input').fill(userName);
-  await login.locator('#loginPassword input').fill(password);
-  await login.locator('#loginButton').click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -178,7 +171,7 @@ test('Change Password: a wrong current password keeps the modal; a valid change 
   await page.locator('#headerLogOutButton').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Log Out' }).click();
   await expect(page).toHaveURL(/\/login/);
-  await logInThroughThePage(page, demo.userName, 'Fresh#2027');
+  await fillLogIn(page, demo.userName, 'Fresh#2027');
   await expect(page).toHaveURL(/\/menu\/dashboard$/);
 });
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { pickDate } from './support/date-sheet';
+import { field } from './support/pay';
 import { onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
@@ -13,7 +14,7 @@ function stepTwo(page: Page) {
 }
 
 function input(page: Page, id: string) {
-  return stepTwo(page).locator(`#${id} input:not(.cloned-input)`);
+  return field(stepTwo(page), id);
 }
 
 /** Step 1 with a new address (or the one given), then Next. */
@@ -21,8 +22,8 @@ async function reachStepTwo(page: Page, email = 'robin.quinn@company.com'): Prom
   await page.goto('/signup');
   const stepOne = page.locator('zr-signup');
   await expect(stepOne.locator('.texting-disclaimer')).toBeVisible();
-  await stepOne.locator('#emailAddress input:not(.cloned-input)').fill(email);
-  await stepOne.locator('#firstName input:not(.cloned-input)').fill('Robin');
+  await field(stepOne, 'emailAddress').fill(email);
+  await field(stepOne, 'firstName').fill('Robin');
   await stepOne.locator('#lastName input:not(.cloned-input)').fill('Quinn');
   await stepOne.locator('#signupNext').click();
   await expect(page).toHaveURL(/\/signup\/signupaccountvalidation$/);

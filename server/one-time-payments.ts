@@ -1,5 +1,6 @@
 import { Router, type Request } from 'express';
 import { sendError } from './errors.ts';
+import { bodyOf } from './accounts.ts';
 import type { FinanceRecord } from './fixtures/finances.ts';
 import type { SavedMethodRecord } from './fixtures/saved-methods.ts';
 import {
@@ -33,20 +34,12 @@ const CARD_BRANDS: Record<number, string> = {
 
 const LOCKOUT = 'lockout';
 /** What a payment of so many cents past the dollar answers; any other amount is approved. */
-export const SUBMIT_SCENARIOS: Record<number, string> = {
+const SUBMIT_SCENARIOS: Record<number, string> = {
   1: 'DECLINED',
   2: 'NOT APPROVED',
   3: 'The card specified is ineligible to be used as a debit card',
   4: LOCKOUT,
 };
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: Request): Body {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Body)
-    : {};
-}
 
 /** A method number as the app sends it: a number or its decimal text. */
 function methodOf(value: unknown): number | undefined {
@@ -106,7 +99,7 @@ export function oneTimePaymentRoutes(state: SimState): Router {
 
   /** The posted record with the fee and total worked out, or undefined once 400 is answered. */
   function priced(req: Request, res: Parameters<typeof financeOf>[0]) {
-    const body = bodyOf(req);
+    const body = bodyOf(req.body);
     const amountCents = toCents(body['Amount']);
     if (amountCents === undefined || amountCents <= 0) {
       sendError(

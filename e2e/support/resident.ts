@@ -7,6 +7,14 @@ export const demo = { userName: 'demo@korrivo.test', password: 'Demo#2026', loca
 /** The password of the simulated server's scenario residents. */
 export const SCENARIO_PASSWORD = 'Test#2026';
 
+/** Fills the log-in page that is on show and taps "Log In". */
+export async function fillLogIn(page: Page, userName: string, password: string): Promise<void> {
+  const root = page.locator('zr-login');
+  await root.locator('#loginUsername input').fill(userName);
+  await root.locator('#loginPassword input').fill(password);
+  await root.locator('#loginButton').click();
+}
+
 /** Logs a resident in through the log-in page and waits for the dashboard. */
 export async function logInToDashboard(
   page: Page,
@@ -14,10 +22,7 @@ export async function logInToDashboard(
   password = SCENARIO_PASSWORD,
 ): Promise<void> {
   await page.goto('/login');
-  const root = page.locator('zr-login');
-  await root.locator('#loginUsername input').fill(userName);
-  await root.locator('#loginPassword input').fill(password);
-  await root.locator('#loginButton').click();
+  await fillLogIn(page, userName, password);
   await expect(page.locator('zr-dashboard')).toBeVisible();
 }
 

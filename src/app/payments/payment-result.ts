@@ -5,7 +5,7 @@ export const BANK_ACCOUNT = 'Bank Account';
 export const CREDIT_CARD = 'Credit Card';
 export const DEBIT_CARD = 'Debit Card';
 export const TITLE_APPROVED = 'Approved';
-export const TITLE_SUBMITTED = 'Submitted';
+const TITLE_SUBMITTED = 'Submitted';
 const DEBIT_CARD_REFUSAL = 'card specified is ineligible to be used as a debit card';
 const NEGATIONS = ['NOT', 'NON'];
 
@@ -37,7 +37,7 @@ export function isDebitCardRefusal(result: unknown): boolean {
 }
 
 /** The name of an account type number, held as a number or its decimal text ("Visa"). */
-export function accountTypeName(value: PaymentInformation['AccountTypeID']): string {
+function accountTypeName(value: PaymentInformation['AccountTypeID']): string {
   const known = Object.values(EpayAccountType).find(
     (member): member is number => typeof member === 'number' && hasNumericValue(value, member),
   );

@@ -37,6 +37,7 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { ChangeEmailAddressModel } from '../change-emailaddress/change-email-address-model';
 import { ChangeEmailAddressService } from '../change-emailaddress/change-email-address.service';
 import { WorkflowStep } from '../change-emailaddress/workflow-step';
+import { USER_PROFILE_PAGE } from '../../core/config/app-pages';
 
 /**
  * The address that may become a user name: upper case only before the "@", a lower-case domain
@@ -44,7 +45,6 @@ import { WorkflowStep } from '../change-emailaddress/workflow-step';
  */
 export const CHANGE_EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 export const CHANGE_EMAIL_FORMAT_MESSAGE = 'Email must be in jane.doe@company.com format.';
-export const USER_PROFILE_PAGE = '/menu/userprofile';
 /** An empty answer publishes nothing; the Send button takes taps again after this long anyway. */
 export const SEND_GUARD_MS = 10_000;
 

@@ -10,12 +10,11 @@ import { ZRSessionService } from '../caches/zr-session.service';
 import { AuthModel, DeviceType } from '../models/auth-model';
 import { AppInfoBridge } from '../platform/app-info.bridge';
 import { NativePlatform } from '../platform/native-platform';
-import { SecureStorage } from '../platform/secure-storage';
 import { PlatformService } from '../platform-type/platform.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { SessionCheckService } from '../session/session-check.service';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { SecureStorageKey, StorageKey } from '../storage/storage-keys';
+import { StorageKey } from '../storage/storage-keys';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 import { AuthenticationStateService } from './authentication-state.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
@@ -50,7 +49,6 @@ export class LogInService {
   private readonly sessionEnd = inject(SessionEndService);
   private readonly nativePlatform = inject(NativePlatform);
   private readonly appInfoBridge = inject(AppInfoBridge);
-  private readonly secureStorage = inject(SecureStorage);
 
   /**
    * Completes `model` (stored token for biometric log-in, device type, app version) and sends it.
@@ -66,7 +64,7 @@ export class LogInService {
     const request: AuthModel = { ...model };
     if (isBiometricLogInOn()) {
       if (!request.ZRToken) {
-        request.ZRToken = (await this.readStoredToken()) ?? undefined;
+        request.ZRToken = (await this.localStorageService.readToken()) ?? undefined;
       }
       request.IsBiometryAuthEnabled = true;
     }
@@ -160,15 +158,6 @@ export class LogInService {
 
   private authenticate(request: AuthModel): Observable<HttpResponse<AuthModel>> {
     return this.directRequest.postResponse<AuthModel>(AUTHENTICATE_PATH, request);
-  }
-
-  private async readStoredToken(): Promise<string | null> {
-    try {
-      return await this.secureStorage.get(SecureStorageKey.ZR_TOKEN);
-    } catch (error) {
-      console.error('Stored token could not be read', error);
-      return null;
-    }
   }
 
   private async readAppInfo(): Promise<{ version: string; build: string } | null> {

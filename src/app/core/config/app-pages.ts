@@ -1,2 +1,4 @@
-/** The dashboard's address, which pages and services across the app open. */
+/** Addresses of pages that pages and services across the app open. */
 export const DASHBOARD_PAGE = '/menu/dashboard';
+export const SETTINGS_PAGE = '/menu/settings';
+export const USER_PROFILE_PAGE = '/menu/userprofile';

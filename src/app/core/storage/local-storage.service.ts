@@ -191,7 +191,8 @@ export class LocalStorageService {
     this.onBoardingResetSubject.next();
   }
 
-  private async readToken(): Promise<string | null> {
+  /** The stay-logged-in token in secure storage, or null when none can be read. */
+  async readToken(): Promise<string | null> {
     try {
       return await this.secureStorage.get(SecureStorageKey.ZR_TOKEN);
     } catch (error) {

@@ -16,7 +16,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { USER_PROFILE_PAGE } from '../../access/change-emailaddress-modal/change-emailaddress-modal.component';
+import { USER_PROFILE_PAGE } from '../../core/config/app-pages';
 import {
   AccountManagementService,
   DeleteAccountRequest,

@@ -29,9 +29,9 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
 import { NO_DEFAULT_ROW, buildAccountLists } from './account-lists';
+import { SETTINGS_PAGE } from '../../core/config/app-pages';
 
 export const ACCOUNT_CREATION_PREFERENCE = 'AllowCustomersToCreateAccountsHMX';
-export const SETTINGS_PAGE = '/menu/settings';
 export const LINK_ACCOUNT_PAGE = '/linkaccount';
 
 /**

@@ -17,7 +17,7 @@ import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.direct
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { PhoneMaskDirective } from '../../shell/forms/phone-mask.directive';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { UserInfoField, createUserInfoForm } from './user-info-form';
+import { UserInfoField, createUserInfoForm, userInfoOf, writeUserInfo } from './user-info-form';
 import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const LOGOUT_BUTTON = 'Logout';
@@ -124,15 +124,7 @@ export class DashboardUserProfileModalComponent {
       return;
     }
     const record = this.webUserProfile as WebUserProfile;
-    const values = form.getRawValue();
-    record.FirstName = values.firstname;
-    record.LastName = values.lastname;
-    record.PhoneNumbers ??= [];
-    if (record.PhoneNumbers.length > 0) {
-      record.PhoneNumbers[0].PhoneNumber = values.phonenumber;
-    } else {
-      record.PhoneNumbers.push({ PhoneNumber: values.phonenumber });
-    }
+    writeUserInfo(record, form.getRawValue());
     this.saving = true;
     this.webUserService.saveUserProfile(record).subscribe({
       next: () => {
@@ -185,11 +177,7 @@ export class DashboardUserProfileModalComponent {
   private useProfile(record: WebUserProfile): void {
     this.webUserProfile = record;
     this.profileLoaded = true;
-    const answer: Record<UserInfoField, string> = {
-      firstname: record.FirstName ?? '',
-      lastname: record.LastName ?? '',
-      phonenumber: record.PhoneNumbers?.[0]?.PhoneNumber ?? '',
-    };
+    const answer = userInfoOf(record);
     for (const field of Object.keys(answer) as UserInfoField[]) {
       if (!this.typedFields.has(field)) {
         this.userInfoForm.controls[field].setValue(answer[field]);

@@ -13,5 +13,3 @@ export function createEmailForm() {
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 }
-
-export type EmailForm = ReturnType<typeof createEmailForm>;

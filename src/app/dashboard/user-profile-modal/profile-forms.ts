@@ -49,10 +49,6 @@ export function createPasswordForm() {
   });
 }
 
-export type PersonalInfoForm = ReturnType<typeof createPersonalInfoForm>;
-export type UserNameForm = ReturnType<typeof createUserNameForm>;
-export type PasswordForm = ReturnType<typeof createPasswordForm>;
-
 /**
  * Makes `confirmation` report `{ mismatch: true }` when it differs from `original`, but only while
  * `original` has no error of its own; each change of `original` checks a filled confirmation again.

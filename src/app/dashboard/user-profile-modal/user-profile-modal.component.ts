@@ -20,10 +20,8 @@ import { Subscription, skip } from 'rxjs';
 import { ChangeEmailAddressModel } from '../../access/change-emailaddress/change-email-address-model';
 import { ChangeEmailAddressService } from '../../access/change-emailaddress/change-email-address.service';
 import { WorkflowStep } from '../../access/change-emailaddress/workflow-step';
-import {
-  SEND_GUARD_MS,
-  USER_PROFILE_PAGE,
-} from '../../access/change-emailaddress-modal/change-emailaddress-modal.component';
+import { SEND_GUARD_MS } from '../../access/change-emailaddress-modal/change-emailaddress-modal.component';
+import { USER_PROFILE_PAGE } from '../../core/config/app-pages';
 import { ChangePasswordService } from '../../access/password-reset/change-password.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
@@ -40,6 +38,7 @@ import {
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { WebUserProfile } from '../../core/profile/web-user-profile';
+import { userInfoOf, writeUserInfo } from '../dashboard-user-profile-modal/user-info-form';
 import { WebUserService } from '../../core/profile/web-user.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
@@ -275,14 +274,7 @@ export class UserProfileModalComponent implements OnInit {
     const record = structuredClone(this.webUserProfile) as WebUserProfile;
     const values = form.getRawValue();
     const controls = form.controls;
-    record.PhoneNumbers ??= [];
-    if (record.PhoneNumbers.length > 0) {
-      record.PhoneNumbers[0].PhoneNumber = values.phonenumber;
-    } else {
-      record.PhoneNumbers.push({ PhoneNumber: values.phonenumber });
-    }
-    record.FirstName = values.firstname;
-    record.LastName = values.lastname;
+    writeUserInfo(record, values);
     record.IsShowNameAddressInDirectory = values.IsShowNameAddressInDirectory;
     for (const name of DIRECTORY_DETAILS) {
       record[name] = controls[name].disabled ? false : values[name];
@@ -398,9 +390,7 @@ export class UserProfileModalComponent implements OnInit {
     this.profileLoaded = true;
     const controls = this.personalInfoForm.controls;
     const answer = {
-      firstname: record.FirstName ?? '',
-      lastname: record.LastName ?? '',
-      phonenumber: record.PhoneNumbers?.[0]?.PhoneNumber ?? '',
+      ...userInfoOf(record),
       IsShowNameAddressInDirectory: record.IsShowNameAddressInDirectory === true,
       IsShowPhoneNumberInDirectory: record.IsShowPhoneNumberInDirectory === true,
       IsShowEmailAddressInDirectory: record.IsShowEmailAddressInDirectory === true,

@@ -415,6 +415,19 @@ describe('UserProfilePage', () => {
       expect(reads).toHaveLength(1);
     });
 
+    it.each([
+      ['editor', () => page.openInfoModal(), () => modals],
+      ['menu', () => page.openLoginEditPopOver(new Event('click')), () => popovers],
+    ])('a double tap opens one %s', async (_, open, opened) => {
+      create();
+      await show();
+      void open();
+      void open();
+      await vi.waitFor(() => expect(opened()).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(opened()).toHaveLength(1);
+    });
+
     it('keeps the page when the modal closes with a record that never loaded', async () => {
       create();
       await show();

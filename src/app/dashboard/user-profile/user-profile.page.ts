@@ -54,8 +54,8 @@ import {
   UserProfilePopoverComponent,
 } from '../user-profile-popover/user-profile-popover.component';
 import { biometricRow } from './profile-biometry';
+import { SETTINGS_PAGE } from '../../core/config/app-pages';
 
-export const SETTINGS_PAGE = '/menu/settings';
 export const PASSWORD_MASK = '**************';
 
 /** Each word with its first letter in capitals; the other letters as they are. */
@@ -109,6 +109,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   /** Counts the resident's switches, so that a check outrun by a later switch is ignored. */
   private switchCount = 0;
   private alertTimer: ReturnType<typeof setTimeout> | undefined;
+  private presenting = false;
 
   constructor() {
     super();
@@ -117,6 +118,11 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
       this.backButton?.remove();
       clearTimeout(this.alertTimer);
     });
+  }
+
+  // The base set-up runs at every showing instead.
+  override ngOnInit(): void {
+    return;
   }
 
   ionViewWillEnter(): void {
@@ -164,26 +170,28 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   async openInfoModal(isLogInEdit = false, isUserNameChange = false): Promise<void> {
     const cssClass = tabletModalClass(this.isTabletView());
     if (isLogInEdit && isUserNameChange && this.webUserProfile().UserNameIsVerified === false) {
-      const modal = await this.modalController.create({
-        component: ChangeEmailaddressModalComponent,
-        componentProps: { isAfterLogin: true, workFlowStep: WorkflowStep.Unset },
-        backdropDismiss: false,
-        cssClass,
-      });
-      await modal.present();
+      await this.presentOnce(() =>
+        this.modalController.create({
+          component: ChangeEmailaddressModalComponent,
+          componentProps: { isAfterLogin: true, workFlowStep: WorkflowStep.Unset },
+          backdropDismiss: false,
+          cssClass,
+        }),
+      );
       return;
     }
-    const modal = await this.modalController.create({
-      component: UserProfileModalComponent,
-      componentProps: {
-        isLogInEdit,
-        editStep: isUserNameChange ? USER_NAME_CHANGE : PASSWORD_CHANGE,
-      },
-      backdropDismiss: false,
-      cssClass,
-    });
-    await modal.present();
-    if (isLogInEdit) {
+    const modal = await this.presentOnce(() =>
+      this.modalController.create({
+        component: UserProfileModalComponent,
+        componentProps: {
+          isLogInEdit,
+          editStep: isUserNameChange ? USER_NAME_CHANGE : PASSWORD_CHANGE,
+        },
+        backdropDismiss: false,
+        cssClass,
+      }),
+    );
+    if (!modal || isLogInEdit) {
       return;
     }
     const { data } = await modal.onDidDismiss<WebUserProfile>();
@@ -194,12 +202,16 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   }
 
   async openLoginEditPopOver(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: UserProfilePopoverComponent,
-      event,
-      translucent: true,
-    });
-    await popover.present();
+    const popover = await this.presentOnce(() =>
+      this.popoverController.create({
+        component: UserProfilePopoverComponent,
+        event,
+        translucent: true,
+      }),
+    );
+    if (!popover) {
+      return;
+    }
     const { data } = await popover.onDidDismiss<ProfileAction>();
     if (data === 'UserNameChange') {
       await this.openInfoModal(true, true);
@@ -211,12 +223,33 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   }
 
   async deleteAccountModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AccountDeletionComponent,
-      componentProps: { username: this.webUserProfile().UserName ?? '' },
-      cssClass: tabletModalClass(this.isTabletView()),
-    });
-    await modal.present();
+    await this.presentOnce(() =>
+      this.modalController.create({
+        component: AccountDeletionComponent,
+        componentProps: { username: this.webUserProfile().UserName ?? '' },
+        cssClass: tabletModalClass(this.isTabletView()),
+      }),
+    );
+  }
+
+  /**
+   * Creates and shows an editor or menu; a second tap before the first one is on screen opens
+   * nothing, and once it is shown it covers the controls.
+   */
+  private async presentOnce<T extends { present(): Promise<void> }>(
+    create: () => Promise<T>,
+  ): Promise<T | undefined> {
+    if (this.presenting) {
+      return undefined;
+    }
+    this.presenting = true;
+    try {
+      const overlay = await create();
+      await overlay.present();
+      return overlay;
+    } finally {
+      this.presenting = false;
+    }
   }
 
   /**

@@ -13,7 +13,7 @@ import {
   BackButtonRegistration,
   PAGE_BACK_BUTTON_PRIORITY,
 } from '../../core/platform/app-info.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
@@ -21,9 +21,8 @@ import { RateUsPrompt } from '../../shell/rate-us/rate-us-prompt.service';
 import { PaymentInformation, removePaymentSecrets } from '../payment-information';
 import { MethodTexts, TITLE_APPROVED, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../paymentmethod/payment-road';
 
-export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
-export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
 const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
@@ -59,7 +58,7 @@ export class PaymentconfirmationPage
 
   protected readonly payment = signal<PaymentInformation | null>(null);
   protected readonly isClosing = signal(false);
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   private readonly texts = signal<MethodTexts>({
     description: '',
     cardKind: '',
@@ -74,9 +73,6 @@ export class PaymentconfirmationPage
 
   constructor() {
     super();
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     this.paymentService.paymentInformation
       .pipe(takeUntilDestroyed())
       .subscribe((held) => held && this.takePayment(held));

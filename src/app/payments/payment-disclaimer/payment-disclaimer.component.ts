@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { BrowserBridge, isWebAddress } from '../../core/platform/browser.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 
@@ -35,14 +34,8 @@ export class PaymentDisclaimerComponent {
     return this.text();
   }
 
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly shownText = this.text.asReadonly();
-
-  constructor() {
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
-  }
 
   dismiss(): void {
     void this.modalController.dismiss();

@@ -24,9 +24,9 @@ import {
   ADD_PAYMENT_METHOD_PAGE,
   EDIT_PAYMENT_METHOD_PAGE,
   PaymentInformationPage,
-  SETTINGS_PAGE,
   removalMessage,
 } from './payment-information.page';
+import { SETTINGS_PAGE } from '../../core/config/app-pages';
 
 type Saved = SavedPaymentInformationModel | null;
 

@@ -21,7 +21,7 @@ import {
   PAGE_BACK_BUTTON_PRIORITY,
 } from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
@@ -30,8 +30,8 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { hasNumericValue } from '../payment-information';
 import { PaymentSettingsService } from '../payment-settings.service';
 import { BANK_ACCOUNT, CREDIT_CARD, DEBIT_CARD } from '../payment-result';
+import { SETTINGS_PAGE } from '../../core/config/app-pages';
 
-export const SETTINGS_PAGE = '/menu/settings';
 export const ADD_PAYMENT_METHOD_PAGE = '/paymentinformation/paymentinfo-paymentmethod';
 export const EDIT_PAYMENT_METHOD_PAGE = '/paymentinformation/paymentinfoedit';
 
@@ -59,7 +59,7 @@ export function accountTypeText(
 }
 
 /** A month number's full name in the device's language (3 is "March" in English). */
-export function monthName(month: SavedPaymentInformationModel['ExpirationMonth']): string {
+function monthName(month: SavedPaymentInformationModel['ExpirationMonth']): string {
   const number = Number(month);
   if (!Number.isInteger(number) || number < 1 || number > 12) {
     return '';
@@ -107,7 +107,7 @@ export class PaymentInformationPage
   protected readonly isCanadaLayout = signal(false);
   protected readonly accountTypeText = signal('');
   protected readonly isAutoPayOn = signal(false);
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly isSetUp = computed(
     () =>
       this.savedMethod()?.IsPropertyEpayEnabled === true &&
@@ -130,9 +130,6 @@ export class PaymentInformationPage
   constructor() {
     super();
     addIcons({ createOutline, logoUsd, trashOutline });
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     this.paymentSettingsService.savedPaymentInformation
       .pipe(takeUntilDestroyed())
       .subscribe((method) => this.getSavedPaymentInformation(method));

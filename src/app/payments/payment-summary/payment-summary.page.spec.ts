@@ -25,12 +25,8 @@ import { createShellFakes, provideShellFakes, ShellFakes } from '../../shell/tes
 import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-disclaimer.component';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import {
-  AMENITY_RESERVATIONS_PAGE,
-  PAYMENT_AMOUNT_PAGE,
-  PAYMENT_CONFIRMATION_PAGE,
-  PaymentSummaryPage,
-} from './payment-summary.page';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../paymentmethod/payment-road';
+import { PAYMENT_CONFIRMATION_PAGE, PaymentSummaryPage } from './payment-summary.page';
 
 type Answer<T> = Subject<HttpResponse<T>>;
 

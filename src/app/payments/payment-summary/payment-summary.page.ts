@@ -23,7 +23,7 @@ import type {
 } from '../../core/amenities/amenity-reservation-records';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { AppSettings } from '../../core/config/app-settings';
-import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
+import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { MoneyPipe } from '../../core/money/money.pipe';
@@ -33,10 +33,10 @@ import {
   PAGE_BACK_BUTTON_PRIORITY,
 } from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { EpayPaymentMethod } from '../../core/enums/payment-enums';
-import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
+import { titledNotice } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
@@ -51,17 +51,16 @@ import {
   methodTexts,
 } from '../payment-result';
 import { PaymentService } from '../payment.service';
+import { PAYMENT_AMOUNT_PAGE, closedPaymentPage } from '../paymentmethod/payment-road';
 import { paymentWarningText } from '../payment/amount-rules';
 
-export const PROCESSING_DELAY_MS = 500;
-export const PROCESSING_MESSAGE = 'Processing Payment...';
-export const PROCESSING_CSS_CLASS = 'loading';
-export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
+const PROCESSING_DELAY_MS = 500;
+const PROCESSING_MESSAGE = 'Processing Payment...';
+const PROCESSING_CSS_CLASS = 'loading';
 export const PAYMENT_CONFIRMATION_PAGE = '/menu/payment/paymentconfirmation';
-export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
-export const PAYMENT_LOCKOUT_EXCEPTION = 'PaymentLockoutException';
+const PAYMENT_LOCKOUT_EXCEPTION = 'PaymentLockoutException';
 
-export const SUMMARY_TEXTS = {
+const SUMMARY_TEXTS = {
   debitCardRefusal: alertMarkup`The card specified is ineligible to be used as a debit card.`,
   declined: alertMarkup`There was an error processing your payment.<br><br>Please contact your property manager or try again later.`,
   lockout: alertMarkup`Your account has been locked. Please contact your property manager for assistance.`,
@@ -118,7 +117,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
   protected readonly payment = signal<PaymentInformation | null>(null);
   protected readonly isLoading = signal(false);
   protected readonly isSubmitting = signal(false);
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   private readonly texts = signal<MethodTexts>({ description: '', cardKind: '', titleWord: '' });
   protected readonly methodLabel = computed(() => methodLabel(this.texts()));
 
@@ -140,9 +139,6 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
 
   constructor() {
     super();
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
   }
 
   ionViewWillEnter(): void {
@@ -183,7 +179,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
       return;
     }
     this.isDuplicateWarningOpen = true;
-    this.alertService.openAlertDialog(alertModel('Warning', message, 'OK'), () => {
+    this.alertService.openAlertDialog(titledNotice('Warning', message, 'OK'), () => {
       this.isDuplicateWarningOpen = false;
       // The record held now: a completion may have replaced the one that raised the warning.
       const current = this.payment();
@@ -243,21 +239,21 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
     const message = isDebitCardRefusal(result)
       ? SUMMARY_TEXTS.debitCardRefusal
       : SUMMARY_TEXTS.declined;
-    this.alertService.openAlertDialog(alertModel('Payment Declined', message, 'Close'));
+    this.alertService.openAlertDialog(titledNotice('Payment Declined', message, 'Close'));
   }
 
   paymentLockoutError(): void {
     this.alertService.openAlertDialog(
-      alertModel('Payment Failed', SUMMARY_TEXTS.lockout, 'OK'),
+      titledNotice('Payment Failed', SUMMARY_TEXTS.lockout, 'OK'),
       () => void this.authenticationService.logOut(),
     );
   }
 
   /** Clearing the payment makes the amount page the root first; this navigation comes after and wins. */
   closePayment(): void {
-    const isAmenityFee = this.payment()?.IsPaymentForAmenityReservation === true;
+    const closed = closedPaymentPage(this.payment()?.IsPaymentForAmenityReservation);
     this.paymentService.clearPayment();
-    void this.navController.navigateRoot(isAmenityFee ? AMENITY_RESERVATIONS_PAGE : '/');
+    void this.navController.navigateRoot(closed);
   }
 
   checkDisclaimer(): void {
@@ -362,13 +358,4 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
       this.errorMessageService.triggerHttpErrorMessage(error);
     }
   }
-}
-
-function alertModel(title: string, message: AlertHtml, button: string): AlertDialogModel {
-  const model = new AlertDialogModel();
-  model.title = title;
-  model.alertMessage = message;
-  model.cancelButtonText = button;
-  model.modalCssClass = 'alert-modal-with-title';
-  return model;
 }

@@ -47,7 +47,7 @@ import {
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
-import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
+import { titledNotice } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { CurrencyMaskDirective } from '../../shell/forms/currency-mask.directive';
@@ -491,7 +491,7 @@ export class PaymentPage
     if (!text) {
       return;
     }
-    const model = alertModel('Warning', text);
+    const model = titledNotice('Warning', text);
     this.alertService.openAlertDialog(model, () => {
       payment.IgnoreDuplicateWebUserPaymentWarning = payment.HasRecentPayment;
     });
@@ -511,15 +511,6 @@ export class PaymentPage
   }
 
   private paymentError(message: AlertHtml, closeCallback?: () => void): void {
-    this.alertService.openAlertDialog(alertModel(PAYMENT_ERROR, message), closeCallback);
+    this.alertService.openAlertDialog(titledNotice(PAYMENT_ERROR, message), closeCallback);
   }
-}
-
-function alertModel(title: string, message: AlertHtml): AlertDialogModel {
-  const model = new AlertDialogModel();
-  model.title = title;
-  model.alertMessage = message;
-  model.cancelButtonText = 'OK';
-  model.modalCssClass = 'alert-modal-with-title';
-  return model;
 }

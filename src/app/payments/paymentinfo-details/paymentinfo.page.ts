@@ -39,7 +39,7 @@ import {
   BackButtonRegistration,
   PAGE_BACK_BUTTON_PRIORITY,
 } from '../../core/platform/app-info.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { cardExpiryValidator } from '../../shell/forms/card-expiry.validator';
@@ -186,7 +186,7 @@ const DIGITS = '[0-9]*';
 /** Their error line shows once edited; leaving them is not enough. */
 const SELECT_CONTROLS: readonly DetailsControl[] = ['BillingAddressCountry', 'BillingAddressState'];
 
-export const DETAILS_MESSAGES = {
+const DETAILS_MESSAGES = {
   institution: 'Institution Number must be 3 digits.',
   transit: 'Transit Number must be 5 digits.',
   cardType: 'Card Type not accepted',
@@ -288,7 +288,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   protected readonly hasAddressOnFile = signal(false);
   protected readonly title = signal('Bank Account');
   protected readonly numberLabel = signal('Account Number');
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   protected readonly countries = signal<string[]>([UNITED_STATES]);
   private readonly usRegions = signal<RegionOption[]>([]);
@@ -335,9 +335,6 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
 
   constructor() {
     super();
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     // Lines and labels follow the controls' marks, which change outside the template's events.
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.changeDetector.markForCheck());
 

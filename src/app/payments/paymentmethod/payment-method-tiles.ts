@@ -22,7 +22,7 @@ const CARD_ICON = 'payment';
 const BANK_ICON = 'account_balance';
 
 /** The saved method as "Visa Debit Card x4821" or "Bank Account x6789". */
-export function savedMethodLine(detail: BalanceDetail): string {
+function savedMethodLine(detail: BalanceDetail): string {
   const accountType = detail.EpayAccountType ?? '';
   const lastFour = detail.EpayAccountLastFour ?? '';
   if (accountType.includes('ACH')) {

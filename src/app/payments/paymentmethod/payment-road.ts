@@ -6,7 +6,7 @@ export const PAYMENT_SUMMARY_PAGE = '/menu/payment/paymentsummary';
 export const AMENITY_REQUEST_PAGE = '/amenityreservations/requestdetails';
 export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
 /** The dashboard, reached as a new root. */
-export const HOME_PAGE = '/';
+const HOME_PAGE = '/';
 
 /** Where closing a payment leads: the reservations for an amenity fee, else the dashboard. */
 export function closedPaymentPage(isPaymentForAmenityReservation: boolean | undefined): string {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +14,7 @@ import {
   BackButtonRegistration,
   PAGE_BACK_BUTTON_PRIORITY,
 } from '../../core/platform/app-info.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { EpayFeesComponent } from '../../shell/epay-fees/epay-fees.component';
@@ -56,21 +56,10 @@ export class PaymentmethodPage extends BaseClassComponent implements ViewWillEnt
     initialValue: this.paymentForm.controls.PaymentMethod.value,
   });
   protected readonly tiles = signal<MethodTile[]>([]);
-  protected readonly isMobileView = signal(true);
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   private payment: PaymentInformation | null = null;
   private backButton: BackButtonRegistration | null = null;
-
-  constructor() {
-    super();
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => {
-        this.isMobileView.set(type === PlatformType.Mobile);
-        this.isTabletView.set(type === PlatformType.Tablet);
-      });
-  }
 
   ionViewWillEnter(): void {
     super.ngOnInit();

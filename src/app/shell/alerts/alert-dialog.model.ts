@@ -14,3 +14,13 @@ export class AlertDialogModel {
   buttonCssClass?: string;
   cancelButtonCssClass?: string;
 }
+
+/** A one-button notice with a title, in the titled alert style. */
+export function titledNotice(title: string, message: AlertHtml, button = 'OK'): AlertDialogModel {
+  const model = new AlertDialogModel();
+  model.title = title;
+  model.alertMessage = message;
+  model.cancelButtonText = button;
+  model.modalCssClass = 'alert-modal-with-title';
+  return model;
+}

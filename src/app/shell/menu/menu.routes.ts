@@ -1,5 +1,6 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 
+import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 import { WebPreferenceKey } from '../../core/enums/web-preference-key';
 import { SessionGuard } from '../guards/session.guard';
 
@@ -166,5 +167,5 @@ export const MENU_ROUTES: Routes = [
       },
     ],
   },
-  { path: '', pathMatch: 'full', redirectTo: '/menu/dashboard' },
+  { path: '', pathMatch: 'full', redirectTo: DASHBOARD_PAGE },
 ];

@@ -6,12 +6,12 @@ import { AlertControllerLoader } from '../alerts/alert-controller-loader';
 
 /** Between the due test and the prompt; leaving the page in the meantime does not stop it. */
 export const RATE_US_DELAY_MS = 1500;
-export const RATE_US_MIN_LOGINS = 3;
-export const RATE_US_SNOOZE_DAYS = 120;
-export const RATE_US_NEVER = 'never';
-export const RATE_US_NOT_SNOOZED = 'null';
+const RATE_US_MIN_LOGINS = 3;
+const RATE_US_SNOOZE_DAYS = 120;
+const RATE_US_NEVER = 'never';
+const RATE_US_NOT_SNOOZED = 'null';
 
-export const RATE_US_TEXTS = {
+const RATE_US_TEXTS = {
   header: 'Enjoying Korrivo?',
   subHeader: "We'd love to hear from you!",
   rateUs: 'Rate Us',
@@ -25,8 +25,8 @@ const SNOOZE_TEXT = /^([A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{1,2}) (\d{4})$/;
 
 /** A day as the snooze keeps it: "Tue Apr 20 2027" (English names, whatever the device's language). */
 export function snoozeText(day: Date): string {
-  const dayOfMonth = String(day.getDate()).padStart(2, '0');
-  return `${WEEKDAYS[day.getDay()]} ${MONTHS[day.getMonth()]} ${dayOfMonth} ${day.getFullYear()}`;
+  // The language fixes this format and its English names in every locale.
+  return day.toDateString();
 }
 
 /** The local midnight that a snooze text names, or null when the text is no such day. */
