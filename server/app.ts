@@ -22,6 +22,8 @@ import { sendError } from './errors.ts';
 import { flexibleRentRoutes } from './flexible-rent.ts';
 import { inspectionRoutes } from './inspections.ts';
 import { linkTokenControlRoutes } from './link-tokens.ts';
+import { maintenanceGroupRoutes } from './maintenance-groups.ts';
+import { mendwellIssueRoutes } from './mendwell-issues.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
 import { oneTimePaymentRoutes } from './one-time-payments.ts';
 import { paymentSettingRoutes } from './payment-settings.ts';
@@ -99,6 +101,8 @@ export function createApp(options: AppOptions = {}): Express {
   const amenities = new AmenityStore(state);
   app.use(downloadRoutes(files));
   app.use(inspectionRoutes(state, files));
+  app.use(mendwellIssueRoutes(state, files));
+  app.use(maintenanceGroupRoutes(state));
   app.use(amenityReservationRoutes(state, amenities));
   app.use(paymentRoutes(state, amenities));
   app.use(signupRoutes(state, origins));

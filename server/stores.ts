@@ -4,6 +4,10 @@ import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
 import { financeSeeds, type FinanceRecord } from './fixtures/finances.ts';
 import { inspectionSeeds, type InspectionRecord } from './fixtures/inspections.ts';
 import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance.ts';
+import {
+  maintenanceGroupSeeds,
+  type MaintenanceGroupRecord,
+} from './fixtures/maintenance-groups.ts';
 import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-payments.ts';
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
@@ -38,6 +42,11 @@ export function createStores() {
       'service issue',
       (r) => r.MendwellIssueID,
       serviceIssueSeeds,
+    ),
+    maintenanceGroups: new DomainStore<MaintenanceGroupRecord>(
+      'maintenance group',
+      (r) => r.MaintenanceGroupID,
+      maintenanceGroupSeeds,
     ),
     inspections: new DomainStore<InspectionRecord>(
       'inspection',
