@@ -1,0 +1,35 @@
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element';
+
+/** Day tiles in view at once. */
+export const TILES_IN_VIEW = 4;
+const TILE_GAP_PX = 8;
+
+/** What the picker needs of the strip: a move of one tile either way, and its end. */
+export interface DayStrip {
+  slidePrev(): void;
+  slideNext(): void;
+  destroy(): void;
+}
+
+/**
+ * Starts the day strip on its `swiper-container`: four tiles in view, moved one tile at a time,
+ * with none of Swiper's modules (the picker draws its own chevrons).
+ */
+export function startDayStrip(element: HTMLElement): DayStrip {
+  register();
+  const strip = element as SwiperContainer;
+  Object.assign(strip, {
+    modules: [],
+    slidesPerView: TILES_IN_VIEW,
+    slidesPerGroup: 1,
+    spaceBetween: TILE_GAP_PX,
+    watchOverflow: true,
+  });
+  strip.initialize();
+  return {
+    slidePrev: () => strip.swiper?.slidePrev(),
+    slideNext: () => strip.swiper?.slideNext(),
+    destroy: () => strip.swiper?.destroy(true, false),
+  };
+}
