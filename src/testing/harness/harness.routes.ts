@@ -7,4 +7,8 @@ export const HARNESS_ROUTES: Routes = [
     path: '__harness/viewer',
     loadComponent: () => import('./viewer-harness.page').then((m) => m.ViewerHarnessPage),
   },
+  {
+    path: '__harness/schedule',
+    loadComponent: () => import('./schedule-harness.page').then((m) => m.ScheduleHarnessPage),
+  },
 ];

@@ -27,9 +27,16 @@ export function startDayStrip(element: HTMLElement): DayStrip {
     watchOverflow: true,
   });
   strip.initialize();
+  // Counted from the place the strip is moving to, not from where a slide is on its way, so that
+  // quick taps each move one tile.
+  const moveBy = (tiles: number) => {
+    const swiper = strip.swiper;
+    const target = swiper.snapIndex + tiles;
+    if (target >= 0 && target < swiper.snapGrid.length) swiper.slideTo(target);
+  };
   return {
-    slidePrev: () => strip.swiper?.slidePrev(),
-    slideNext: () => strip.swiper?.slideNext(),
+    slidePrev: () => moveBy(-1),
+    slideNext: () => moveBy(1),
     destroy: () => strip.swiper?.destroy(true, false),
   };
 }
