@@ -2,7 +2,12 @@ import { HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { OrderingDirection, OrderingOption } from '../core/api/query';
+import {
+  FilterOperation,
+  FilterOption,
+  OrderingDirection,
+  OrderingOption,
+} from '../core/api/query';
 import { SystemWebPreferenceSessionService } from '../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { SystemWebPreference } from '../core/models/system-web-preference';
@@ -17,7 +22,7 @@ import {
 } from '../core/session/testing/session-testbed';
 import { FakeZRSessionService } from '../shell/testing/shell-fakes';
 import { ServiceIssueImage } from './service-issue-image';
-import { MaintenanceGroup, MendwellIssueModel } from './service-issue-records';
+import { MaintenanceGroup, MendwellIssueModel, ServiceIssueEmbed } from './service-issue-records';
 import { ServiceIssuesService } from './service-issues.service';
 
 const ALWAYS = { Name: 'AlwaysDisplayIssuesCreatedHMX', Value: 'True' };
@@ -244,6 +249,28 @@ describe('ServiceIssuesService', () => {
     http.expectOne(address(812)).flush({ MendwellIssueID: 812, History: [] });
     http.expectOne(address(813)).flush(null, { status: 204, statusText: 'No Content' });
     expect(issues).toEqual([{ MendwellIssueID: 812, History: [] }, []]);
+  });
+
+  it('builds the list address without an id, and sends a search whose 204 gives []', () => {
+    expect(
+      service.getAllServiceIssuesCollectionUrl(
+        [new FilterOption('IsClosed', FilterOperation.EqualTo, false)],
+        [ServiceIssueEmbed.Status],
+        null,
+        null,
+        10,
+        2,
+      ),
+    ).toBe(
+      `${TEST_BASE_URL}MendwellIssues?filters=IsClosed,eq,%22false%22&embeds=Status&pageSize=10&pageNumber=2`,
+    );
+    const found: unknown[] = [];
+    service.getSearchCollection(null, null, null, null, null, 5, 1).subscribe((l) => found.push(l));
+    release();
+    http
+      .expectOne(`${TEST_BASE_URL}MendwellIssues/Search?pageSize=5&pageNumber=1`)
+      .flush(null, { status: 204, statusText: 'No Content' });
+    expect(found).toEqual([[]]);
   });
 
   describe('submitting an issue', () => {

@@ -215,48 +215,16 @@ export class ServiceIssuesService {
 
   /** `MendwellIssues` with `id=`; with an id the body is that one issue. [] for a 204 answer. */
   getServiceIssuesCollection(
-    id?: number | null,
-    filters?: FilterEntry | FilterEntry[] | null,
-    embeds?: readonly EmbedOption[] | null,
-    orderingOptions?: Ordering,
-    getOptions?: readonly GetOption[] | null,
-    pageSize?: number | null,
-    pageNumber?: number | null,
-    params?: QueryParams,
+    ...query: IssueQuery
   ): Observable<MendwellIssueModel | MendwellIssueModel[]> {
-    return this.getServiceIssuesCollectionResponse(
-      id,
-      filters,
-      embeds,
-      orderingOptions,
-      getOptions,
-      pageSize,
-      pageNumber,
-      params,
-    ).pipe(map(bodyOrEmptyList));
+    return this.getServiceIssuesCollectionResponse(...query).pipe(map(bodyOrEmptyList));
   }
 
   getServiceIssuesCollectionResponse(
-    id?: number | null,
-    filters?: FilterEntry | FilterEntry[] | null,
-    embeds?: readonly EmbedOption[] | null,
-    orderingOptions?: Ordering,
-    getOptions?: readonly GetOption[] | null,
-    pageSize?: number | null,
-    pageNumber?: number | null,
-    params?: QueryParams,
+    ...query: IssueQuery
   ): Observable<HttpResponse<MendwellIssueModel | MendwellIssueModel[]>> {
     return this.api.get<MendwellIssueModel | MendwellIssueModel[]>(
-      this.getServiceIssuesCollectionUrl(
-        id,
-        filters,
-        embeds,
-        orderingOptions,
-        getOptions,
-        pageSize,
-        pageNumber,
-        params,
-      ),
+      this.getServiceIssuesCollectionUrl(...query),
     );
   }
 
@@ -296,95 +264,25 @@ export class ServiceIssuesService {
     ).pipe(take(1));
   }
 
-  getAllServiceIssuesCollection(
-    filters?: FilterEntry | FilterEntry[] | null,
-    embeds?: readonly EmbedOption[] | null,
-    orderingOptions?: Ordering,
-    getOptions?: readonly GetOption[] | null,
-    pageSize?: number | null,
-    pageNumber?: number | null,
-    params?: QueryParams,
-  ): Observable<MendwellIssueModel[]> {
+  /** The body of `MendwellIssues` without an id; [] for a 204 answer. */
+  getAllServiceIssuesCollection(...query: AllIssuesQuery): Observable<MendwellIssueModel[]> {
     return this.api
-      .get<MendwellIssueModel[]>(
-        this.getAllServiceIssuesCollectionUrl(
-          filters,
-          embeds,
-          orderingOptions,
-          getOptions,
-          pageSize,
-          pageNumber,
-          params,
-        ),
-      )
+      .get<MendwellIssueModel[]>(this.getAllServiceIssuesCollectionUrl(...query))
       .pipe(map(bodyOrEmptyList));
   }
 
-  getAllServiceIssuesCollectionUrl(
-    filters?: FilterEntry | FilterEntry[] | null,
-    embeds?: readonly EmbedOption[] | null,
-    orderingOptions?: Ordering,
-    getOptions?: readonly GetOption[] | null,
-    pageSize?: number | null,
-    pageNumber?: number | null,
-    params?: QueryParams,
-  ): string {
-    return this.getServiceIssuesCollectionUrl(
-      null,
-      filters,
-      embeds,
-      orderingOptions,
-      getOptions,
-      pageSize,
-      pageNumber,
-      params,
-    );
+  getAllServiceIssuesCollectionUrl(...query: AllIssuesQuery): string {
+    return this.getServiceIssuesCollectionUrl(null, ...query);
   }
 
-  getSearchCollection(
-    filterExpression?: FilterExpression | null,
-    embeds?: readonly EmbedOption[] | null,
-    getOptions?: readonly GetOption[] | null,
-    orderingOptions?: Ordering,
-    fields?: readonly FieldOption[] | null,
-    pageSize?: number | null,
-    pageNumber?: number | null,
-    params?: QueryParams,
-  ): Observable<MendwellIssueModel[]> {
-    return this.getSearchCollectionResponse(
-      filterExpression,
-      embeds,
-      getOptions,
-      orderingOptions,
-      fields,
-      pageSize,
-      pageNumber,
-      params,
-    ).pipe(map(bodyOrEmptyList));
+  getSearchCollection(...query: SearchQuery): Observable<MendwellIssueModel[]> {
+    return this.getSearchCollectionResponse(...query).pipe(map(bodyOrEmptyList));
   }
 
   getSearchCollectionResponse(
-    filterExpression?: FilterExpression | null,
-    embeds?: readonly EmbedOption[] | null,
-    getOptions?: readonly GetOption[] | null,
-    orderingOptions?: Ordering,
-    fields?: readonly FieldOption[] | null,
-    pageSize?: number | null,
-    pageNumber?: number | null,
-    params?: QueryParams,
+    ...query: SearchQuery
   ): Observable<HttpResponse<MendwellIssueModel[]>> {
-    return this.api.get<MendwellIssueModel[]>(
-      this.getSearchCollectionUrl(
-        filterExpression,
-        embeds,
-        getOptions,
-        orderingOptions,
-        fields,
-        pageSize,
-        pageNumber,
-        params,
-      ),
-    );
+    return this.api.get<MendwellIssueModel[]>(this.getSearchCollectionUrl(...query));
   }
 
   /** The search form: the filter tree sent whole as `filterExpression=`. */
@@ -513,6 +411,13 @@ export class ServiceIssuesService {
     return valToBoolean(this.preferenceValue(name));
   }
 }
+
+/** id, filters, embeds, orderingOptions, getOptions, pageSize, pageNumber, extra query values. */
+type IssueQuery = Parameters<ServiceIssuesService['getServiceIssuesCollectionUrl']>;
+/** The same without the id. */
+type AllIssuesQuery = IssueQuery extends [unknown?, ...infer Rest] ? Rest : never;
+/** filterExpression, embeds, getOptions, orderingOptions, fields, pageSize, pageNumber, extra query values. */
+type SearchQuery = Parameters<ServiceIssuesService['getSearchCollectionUrl']>;
 
 function bodyOrEmptyList<T>(response: HttpResponse<T>): T | [] {
   return response.status === HttpStatusCode.NoContent || response.body === null

@@ -78,13 +78,18 @@ describe('ServiceIssuesScheduleComponent', () => {
     vi.useFakeTimers({ now: MONDAY, toFake: ['Date'] });
     service = new FakeServiceIssuesService();
     questions = [];
+    configure(5);
+  });
+
+  /** The picker of an account at `propertyID`, its questions recorded. */
+  function configure(propertyID: number): void {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
         { provide: ServiceIssuesService, useValue: service },
         {
           provide: ZRSessionService,
-          useValue: { currentZRSessionInfo: { CurrentAccount: { PropertyID: 5 } } },
+          useValue: { currentZRSessionInfo: { CurrentAccount: { PropertyID: propertyID } } },
         },
         { provide: PlatformService, useClass: FakePlatformService },
         {
@@ -96,7 +101,7 @@ describe('ServiceIssuesScheduleComponent', () => {
         },
       ],
     });
-  });
+  }
 
   afterEach(() => vi.useRealTimers());
 
@@ -217,18 +222,7 @@ describe('ServiceIssuesScheduleComponent', () => {
       expect(noTimes).toEqual([NO_TIME_SLOTS_AVAILABLE]);
 
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          provideIonicAngular({}),
-          { provide: ServiceIssuesService, useValue: service },
-          {
-            provide: ZRSessionService,
-            useValue: { currentZRSessionInfo: { CurrentAccount: { PropertyID: 6 } } },
-          },
-          { provide: PlatformService, useClass: FakePlatformService },
-          { provide: AlertModalDialogCreationService, useValue: {} },
-        ],
-      });
+      configure(6);
       service.groupAnswer = of(null);
       service.getAvailableTimeSlots.mockClear();
       await open([]);
