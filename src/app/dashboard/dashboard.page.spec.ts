@@ -8,6 +8,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { FilterEntry } from '../core/api/query';
 import { AppSettings } from '../core/config/app-settings';
+import { INSPECTION_AREA_PAGE } from '../core/config/app-pages';
 import { FlexService } from '../core/flexible-rent/flex.service';
 import { EmbedOption } from '../core/api/query';
 import { ZRMenuItem } from '../core/enums/zr-menu-item';
@@ -29,7 +30,7 @@ import {
   ShellFakes,
 } from '../shell/testing/shell-fakes';
 import { environment } from '../../environments/environment';
-import { DashboardPage, INSPECTION_ROOMS, NAME_PROMPT_TITLE } from './dashboard.page';
+import { DashboardPage, NAME_PROMPT_TITLE } from './dashboard.page';
 import { DashboardService } from './dashboard.service';
 import { DashboardInspection } from './inspection-card';
 import { MobileDashboardModel } from './mobile-dashboard-model';
@@ -463,7 +464,7 @@ describe('DashboardPage', () => {
     (view.element.querySelector('.inspection-link') as HTMLElement).click();
     expect(nav.root).toEqual([
       [
-        INSPECTION_ROOMS,
+        INSPECTION_AREA_PAGE,
         { state: { inspectionID: 1, titleText: 'Move-In Inspection', webUserID: 7 } },
       ],
     ]);
@@ -537,7 +538,7 @@ describe('DashboardPage', () => {
     alerts.ok?.();
     expect(nav.forward).toEqual([
       [
-        INSPECTION_ROOMS,
+        INSPECTION_AREA_PAGE,
         { state: { inspectionID: 9, titleText: 'Annual Inspection', webUserID: 7 } },
       ],
     ]);

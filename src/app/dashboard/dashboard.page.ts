@@ -23,6 +23,7 @@ import { filter, take } from 'rxjs';
 
 import { EmbedOption, FilterOperation, FilterOption } from '../core/api/query';
 import { MenuService } from '../core/caches/menu.service';
+import { INSPECTIONS_HOME_PAGE, INSPECTION_AREA_PAGE } from '../core/config/app-pages';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { FlexibleRentStatus } from '../core/enums/flexible-rent-status';
 import { InspectionStatuses } from '../core/enums/inspection-enums';
@@ -62,8 +63,6 @@ export const MIN_DATE_VALUE = '0001-01-01T00:00:00';
 export const NAME_PROMPT_TITLE =
   'Providing the following information will help with the account recovery and verification. The information submitted is associated with your user profile.';
 export const NAME_PROMPT_CANCEL_BUTTON = 'Logout';
-export const INSPECTIONS_HOME = '/menu/inspections';
-export const INSPECTION_ROOMS = '/menu/inspections/inspections-area';
 // Without the trailing slash of the written addresses: the kit's navigation drops an address ending in "/".
 export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
 const RESIDENT_INSPECTOR = 1;
@@ -213,7 +212,7 @@ export class DashboardPage
 
   protected continueToInspection(): void {
     if (this.inspectionCount() > 1) {
-      void this.navController.navigateForward(INSPECTIONS_HOME);
+      void this.navController.navigateForward(INSPECTIONS_HOME_PAGE);
       return;
     }
     const inspection = this.inspection();
@@ -234,11 +233,11 @@ export class DashboardPage
       model.modalCssClass = 'alert-modal';
       model.buttonCssClass = 'blueAlertButton';
       this.alertService.openAlertCallBackDialog(model, () => {
-        void this.navController.navigateForward(INSPECTION_ROOMS, { state });
+        void this.navController.navigateForward(INSPECTION_AREA_PAGE, { state });
       });
       return;
     }
-    void this.navController.navigateRoot(INSPECTION_ROOMS, { state });
+    void this.navController.navigateRoot(INSPECTION_AREA_PAGE, { state });
   }
 
   /** Every road ends with the overlay hidden. */
@@ -312,7 +311,7 @@ export class DashboardPage
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (list) => this.setInspections(list as unknown as DashboardInspection[]),
+        next: (list) => this.setInspections(list),
         error: (error: unknown) => console.error('Error:', error),
       });
   }

@@ -1,6 +1,7 @@
 import { InspectionStatuses } from '../core/enums/inspection-enums';
 import { AlertHtml, alertMarkup } from '../core/errors/alert-html';
 import { escapeHtml } from '../core/errors/escape-html';
+import { inspectionTitle } from '../inspections/inspection-title';
 
 /** No one holds the room. */
 export const NO_WEB_USER = -1;
@@ -53,9 +54,8 @@ export function inspectionCardTexts(
   if (inspections.length > 1) {
     return { title: 'Inspections to Complete', link: 'See Inspections' };
   }
-  const name = inspections[0]?.Type?.Name ?? '';
   return {
-    title: name.toLowerCase().includes('inspection') ? name : `${name} Inspection`,
+    title: inspectionTitle(inspections[0]),
     link: isInProgress(inspections[0]) ? 'Resume' : 'Start Inspection',
   };
 }

@@ -1,13 +1,8 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-/** What the dashboard and the inspections list hand to the rooms page. */
-export interface InspectionAreaNavigationState {
-  inspectionID?: number;
-  titleText?: string;
-  webUserID?: number;
-}
+import { inspectionNavigationState } from '../inspection-navigation';
 
 const DEFAULT_TITLE = 'Inspection';
 
@@ -18,11 +13,7 @@ const DEFAULT_TITLE = 'Inspection';
   templateUrl: './inspections-area.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InspectionsAreaPage implements ViewWillEnter {
-  protected readonly titleText = signal(DEFAULT_TITLE);
-
-  ionViewWillEnter(): void {
-    const state = (history.state ?? {}) as InspectionAreaNavigationState;
-    this.titleText.set(typeof state.titleText === 'string' ? state.titleText : DEFAULT_TITLE);
-  }
+export class InspectionsAreaPage {
+  protected readonly titleText =
+    inspectionNavigationState(inject(Router)).titleText ?? DEFAULT_TITLE;
 }
