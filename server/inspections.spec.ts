@@ -8,7 +8,16 @@ async function loggedIn(userName?: string, password?: string) {
   return { ...sim, files: sim.app.locals['files'] as FileStore };
 }
 
-const ITEMS_WITH_PHOTOS = 'InspectionAreaItems,InspectionAreaItems.InspectionAreaItemAttachments';
+const ITEMS_WITH_PHOTOS =
+  'InspectionAreaItems,InspectionAreaItems.InspectionAreaItemAttachments,' +
+  'InspectionAreaItems.InspectionAreaItemAttachments.Attachment';
+
+async function seededArea(agent: Awaited<ReturnType<typeof loggedIn>>['agent'], id = 30011) {
+  const response = await agent.get(
+    `/InspectionAreas?filters=InspectionAreaID,eq,%22${id}%22&embeds=${ITEMS_WITH_PHOTOS}`,
+  );
+  return response.body[0];
+}
 
 describe('Inspections', () => {
   it('answers the dashboard query: own inspections due, with the embeds asked for', async () => {
@@ -17,10 +26,12 @@ describe('Inspections', () => {
       '/Inspections?filters=TenantID,eq,%22101%22;InspectorType,eq,%221%22;InspectionStatusID,in,(%221%22,%223%22)&embeds=Type,InspectionAreas,InspectionAreas.WebUser',
     );
     expect(response.status).toBe(200);
-    expect(response.body.map((i: { InspectionID: number }) => i.InspectionID)).toEqual([3001]);
+    expect(response.body.map((i: { InspectionID: number }) => i.InspectionID)).toEqual([
+      3001, 3005,
+    ]);
     const [inspection] = response.body;
     expect(inspection.Type.Name).toBe('Move-In');
-    expect(inspection.InspectionAreas).toHaveLength(2);
+    expect(inspection.InspectionAreas).toHaveLength(5);
     expect(inspection.InspectionAreas[0]).toHaveProperty('WebUser', null);
     expect(inspection.InspectionAreas[0].WebUserID).toBe(-1);
     expect(inspection.InspectionAreas[0]).not.toHaveProperty('InspectionAreaItems');
@@ -31,7 +42,7 @@ describe('Inspections', () => {
     const all = await agent.get('/Inspections');
     expect(all.body[0]).not.toHaveProperty('InspectionAreas');
     expect(all.body[0]).not.toHaveProperty('Type');
-    const none = await agent.get('/Inspections?filters=InspectionStatusID,eq,%225%22');
+    const none = await agent.get('/Inspections?filters=InspectionStatusID,eq,%226%22');
     expect(none.status).toBe(204);
   });
 
@@ -55,13 +66,6 @@ describe('Inspections', () => {
 });
 
 describe('ZRInspection area saves', () => {
-  async function seededArea(agent: Awaited<ReturnType<typeof loggedIn>>['agent']) {
-    const response = await agent.get(
-      `/InspectionAreas?filters=InspectionAreaID,eq,%2230011%22&embeds=${ITEMS_WITH_PHOTOS}`,
-    );
-    return response.body[0];
-  }
-
   it('pairs each photo of the same name with its own item by exact part name', async () => {
     const { agent, files } = await loggedIn();
     const area = await seededArea(agent);
@@ -121,7 +125,8 @@ describe('ZRInspection area saves', () => {
     const locked = await agent
       .post('/ZRInspection/SaveInspectionAreaBypassValidation')
       .send({ InspectionAreaID: 30012, WebUserID: 1001, LastInteraction: '2026-03-07T12:00:00' });
-    expect(locked.body.WebUserID).toBe(1001);
+    expect(locked.body).toBe(true);
+    expect((await seededArea(agent, 30012)).WebUserID).toBe(1001);
     const foreign = await agent
       .post('/ZRInspection/SaveInspectionAreaBypassValidation')
       .send({ InspectionAreaID: 30031, WebUserID: 1001 });
@@ -164,12 +169,14 @@ describe('ZRInspection submission', () => {
     expect(second.body.DeveloperMessage).toContain('already been submitted');
   });
 
-  it('moves an inspection on without validation and answers it', async () => {
+  it('moves an inspection on without validation and answers true', async () => {
     const { agent } = await loggedIn();
     const response = await agent
       .post('/ZRInspection/SaveInspectionBypassValidation')
       .send({ InspectionID: 3001, InspectionStatusID: 3 });
-    expect(response.body.InspectionStatusID).toBe(3);
+    expect(response.body).toBe(true);
+    const read = await agent.get('/Inspections?filters=InspectionID,eq,%223001%22');
+    expect(read.body[0].InspectionStatusID).toBe(3);
   });
 
   it.each([

@@ -2,20 +2,29 @@ import { Router, type Request, type Response } from 'express';
 import type { FileStore } from './downloads.ts';
 import { sendError, wholeNumber } from './errors.ts';
 import {
+  EMPTY_DATE,
   fileRecord,
+  NO_WEB_USER,
+  utcText,
   type AttachmentRecord,
   type InspectionAreaRecord as AreaRecord,
   type InspectionRecord,
+  type ItemRecord,
 } from './fixtures/inspections.ts';
 import { fileParts, jsonPart, readMultipart, type Part } from './multipart.ts';
 import { sendPage } from './paging.ts';
-import { findOwned, ownRows, type ScopedSource } from './scope.ts';
+import { findOwned, ownID, ownRows, scopeOf, type ScopedSource } from './scope.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
+const IN_PROGRESS = 3;
 const AWAITING_REVIEW = 7;
+/** Pending maintenance, closed, awaiting review: no longer the resident's to change. */
+const COMPLETED = [4, 5, AWAITING_REVIEW];
 const SUBMITTED = 'InspectionSubmittedException';
 const REPORT_HOST = 'https://reports.korrivo.test';
+/** A lock keeps others out this long. */
+const LOCK_MS = 90 * 60_000;
 
 const INSPECTION_FIELDS = [
   'InspectionID',
@@ -24,20 +33,22 @@ const INSPECTION_FIELDS = [
   'InspectorType',
   'InspectionStatusID',
   'InspectionMode',
-  'DueDate',
+  'IsAllRequired',
+  'ExpirationDate',
+  'InspectionDate',
 ];
-const AREA_FIELDS = ['InspectionAreaID', 'InspectionID', 'Name', 'WebUserID'];
+const AREA_FIELDS = ['InspectionAreaID', 'InspectionID', 'Name', 'WebUserID', 'LastInteraction'];
+const ITEM_RELATIONS = [
+  'InspectionAreaItems',
+  'InspectionAreaItems.InspectionAreaItemStatuses',
+  'InspectionAreaItems.InspectionAreaItemAttachments',
+  'InspectionAreaItems.InspectionAreaItemAttachments.Attachment',
+];
+const AREA_RELATIONS = ['WebUser', ...ITEM_RELATIONS];
 const INSPECTION_RELATIONS = [
   'Type',
   'InspectionAreas',
-  'InspectionAreas.WebUser',
-  'InspectionAreas.InspectionAreaItems',
-  'InspectionAreas.InspectionAreaItems.InspectionAreaItemAttachments',
-];
-const AREA_RELATIONS = [
-  'WebUser',
-  'InspectionAreaItems',
-  'InspectionAreaItems.InspectionAreaItemAttachments',
+  ...AREA_RELATIONS.map((relation) => `InspectionAreas.${relation}`),
 ];
 
 /** A key no stored photo has. */
@@ -55,6 +66,26 @@ function notFound(res: Response, what: string, id: unknown): void {
   sendError(res, 404, `The ${what} was not found.`, `No ${what} ${String(id)}.`);
 }
 
+/** Each sent item with its stored one; undefined once 404 has been answered for an unknown one. */
+function pairItems(
+  res: Response,
+  stored: AreaRecord,
+  sent: Partial<AreaRecord>,
+): [ItemRecord, ItemRecord][] | undefined {
+  const pairs: [ItemRecord, ItemRecord][] = [];
+  for (const item of sent.InspectionAreaItems ?? []) {
+    const target = stored.InspectionAreaItems.find(
+      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
+    );
+    if (!target) {
+      notFound(res, 'inspection item', item.InspectionAreaItemID);
+      return undefined;
+    }
+    pairs.push([target, item]);
+  }
+  return pairs;
+}
+
 /**
  * Pairs each attachment of a saved area with the part its `Attachment.MetaTag` names, by exact
  * name. An empty part keeps the stored file of an attachment that has one.
@@ -67,21 +98,10 @@ function saveArea(
   parts: Part[],
   res: Response,
 ): boolean {
-  const sentItems = sent.InspectionAreaItems ?? [];
-  for (const item of sentItems) {
-    const target = stored.InspectionAreaItems.find(
-      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
-    );
-    if (!target) {
-      notFound(res, 'inspection item', item.InspectionAreaItemID);
-      return false;
-    }
-  }
+  const pairs = pairItems(res, stored, sent);
+  if (!pairs) return false;
   const saved = new Map<number, AttachmentRecord[]>();
-  for (const item of sentItems) {
-    const target = stored.InspectionAreaItems.find(
-      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
-    )!;
+  for (const [target, item] of pairs) {
     const list: AttachmentRecord[] = [];
     for (const attachment of item.InspectionAreaItemAttachments ?? []) {
       const tag = attachment.Attachment?.MetaTag;
@@ -119,12 +139,8 @@ function saveArea(
     }
     saved.set(target.InspectionAreaItemID, list);
   }
-  for (const item of sentItems) {
-    const target = stored.InspectionAreaItems.find(
-      (i) => i.InspectionAreaItemID === item.InspectionAreaItemID,
-    )!;
-    target.InspectionAreaItemStatusID = item.InspectionAreaItemStatusID ?? null;
-    target.Comments = typeof item.Comments === 'string' ? item.Comments : '';
+  for (const [target, item] of pairs) {
+    applyItem(target, item);
     // Photos left out of the save stay until the app deletes them.
     const kept = target.InspectionAreaItemAttachments.filter(
       (a) =>
@@ -135,9 +151,66 @@ function saveArea(
     target.InspectionAreaItemAttachments = [...kept, ...saved.get(target.InspectionAreaItemID)!];
   }
   stored.IsComplete = sent.IsComplete === true;
-  stored.WebUserID = sent.WebUserID ?? -1;
-  stored.LastInteraction = sent.LastInteraction ?? null;
   return true;
+}
+
+/** What a save may change of an item: its status, note and the status's three flags. */
+function applyItem(target: ItemRecord, sent: Partial<ItemRecord>): void {
+  target.StatusID = wholeNumber(sent.StatusID) ?? null;
+  target.Status = typeof sent.Status === 'string' ? sent.Status : '';
+  target.Note = typeof sent.Note === 'string' ? sent.Note : '';
+  target.IsActionItem = sent.IsActionItem === true;
+  target.IsSevere = sent.IsSevere === true;
+  target.IsReviewNeeded = sent.IsReviewNeeded === true;
+}
+
+/** `LastInteraction` in milliseconds: UTC, "Z" added when the text names no zone. */
+function lockTime(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const zoned = /T\d/.test(text) && !/(Z|[+-]\d{2}:?\d{2})$/i.test(text) ? `${text}Z` : text;
+  const time = Date.parse(zoned);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/** Someone other than `webUserID` holds a lock taken less than 90 minutes before `now`. */
+function heldByAnother(area: AreaRecord, webUserID: number, now: number): boolean {
+  if (area.WebUserID === NO_WEB_USER || area.WebUserID === webUserID) return false;
+  const taken = lockTime(area.LastInteraction);
+  // A holder without a readable time keeps the area, as the app reads it.
+  return taken === undefined || now - taken < LOCK_MS;
+}
+
+/**
+ * The holder an area save names, the session's own web user or -1 (404 for another's), or
+ * undefined once refused. While another user's lock stands, the resident's own lock has been
+ * taken over: a take or a save is refused with 403, so that nobody's area is overwritten, and a
+ * release is `'moot'`, leaving the other user's lock and work alone.
+ */
+function lockHolder(
+  state: SimState,
+  res: Response,
+  area: AreaRecord,
+  sent: Partial<AreaRecord>,
+  release: 'refused' | 'moot',
+): number | 'moot' | undefined {
+  const holder =
+    sent.WebUserID === NO_WEB_USER ? NO_WEB_USER : ownID(res, 'webUserID', sent.WebUserID);
+  if (holder === undefined) return undefined;
+  if (!heldByAnother(area, scopeOf(res).webUserID, state.now().getTime())) return holder;
+  if (holder === NO_WEB_USER && release === 'moot') return 'moot';
+  sendError(
+    res,
+    403,
+    'Someone is already inspecting this area.',
+    'Someone is already inspecting this area. Choose a different one to inspect.',
+  );
+  return undefined;
+}
+
+/** A take stamps the server's time; a release leaves the empty date, which reads as long past. */
+function writeLock(state: SimState, area: AreaRecord, holder: number): void {
+  area.WebUserID = holder;
+  area.LastInteraction = holder === NO_WEB_USER ? EMPTY_DATE : utcText(state.now().getTime());
 }
 
 /** The `Inspections` and `InspectionAreas` resources and the inspection controller. */
@@ -219,13 +292,28 @@ export function inspectionRoutes(state: SimState, files: FileStore): Router {
     res.json(bare(inspection, INSPECTION_RELATIONS));
   });
 
+  // Only the move to InProgress; the nested areas are stale copies and stay alone.
   router.post('/ZRInspection/SaveInspectionBypassValidation', session, (req, res) => {
     const sent = req.body as Partial<InspectionRecord> | undefined;
     const inspection = ownInspection(res, sent?.InspectionID);
     if (!inspection) return;
-    if (typeof sent?.InspectionStatusID === 'number')
-      inspection.InspectionStatusID = sent.InspectionStatusID;
-    res.json(bare(inspection, INSPECTION_RELATIONS));
+    if (COMPLETED.includes(inspection.InspectionStatusID))
+      return sendError(
+        res,
+        400,
+        'This inspection has already been completed.',
+        `Inspection ${inspection.InspectionID} is in state ${inspection.InspectionStatusID}.`,
+      );
+    const status = sent?.InspectionStatusID;
+    if (status !== IN_PROGRESS && status !== inspection.InspectionStatusID)
+      return sendError(
+        res,
+        400,
+        'The inspection cannot be moved to that state here.',
+        `Only the move to state ${IN_PROGRESS} is saved without validation.`,
+      );
+    inspection.InspectionStatusID = status;
+    res.json(true);
   });
 
   const saveAreaWithParts = (req: Request, res: Response) => {
@@ -233,7 +321,10 @@ export function inspectionRoutes(state: SimState, files: FileStore): Router {
     if (!sent) return sendError(res, 400, 'The area is missing.', 'No InspectionAreaModel part.');
     const area = ownArea(res, sent.InspectionAreaID);
     if (!area) return;
+    const holder = lockHolder(state, res, area, sent, 'refused');
+    if (holder === undefined || holder === 'moot') return;
     if (!saveArea(state, files, area, sent, fileParts(req), res)) return;
+    writeLock(state, area, holder);
     res.json(structuredClone(area));
   };
 
@@ -243,12 +334,18 @@ export function inspectionRoutes(state: SimState, files: FileStore): Router {
   router.post('/ZRInspection/SaveInspectionAreaBypassValidation', session, (req, res) => {
     if (req.is('multipart/form-data'))
       return readMultipart(req, res, () => saveAreaWithParts(req, res));
-    const sent = req.body as Partial<AreaRecord> | undefined;
-    const area = ownArea(res, sent?.InspectionAreaID);
+    const sent = (req.body ?? {}) as Partial<AreaRecord>;
+    const area = ownArea(res, sent.InspectionAreaID);
     if (!area) return;
-    area.WebUserID = sent?.WebUserID ?? -1;
-    area.LastInteraction = sent?.LastInteraction ?? null;
-    res.json(structuredClone(area));
+    const holder = lockHolder(state, res, area, sent, 'moot');
+    if (holder === undefined) return;
+    if (holder === 'moot') return void res.json(true);
+    const pairs = pairItems(res, area, sent);
+    if (!pairs) return;
+    // Photos travel only in the multipart form; stored ones go only through DeleteAttachments.
+    for (const [target, item] of pairs) applyItem(target, item);
+    writeLock(state, area, holder);
+    res.json(true);
   });
 
   router.post('/ZRInspection/DeleteAttachments', session, (req, res) => {

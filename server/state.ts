@@ -1,10 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { seedBuildStamp } from './fixtures/application.ts';
 import { companies, defaultCompanyCode } from './fixtures/companies.ts';
-import { inspectionDueInDays } from './fixtures/inspections.ts';
+import { dateInspectionSeeds } from './fixtures/inspections.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
-import { localDay } from './local-day.ts';
 import { createStores } from './stores.ts';
 import type {
   AccountFixture,
@@ -105,10 +104,7 @@ export class SimState {
     for (const payment of this.stores.madePayments.all()) {
       if (payment.madeAt <= 0) payment.madeAt += this.now().getTime();
     }
-    for (const record of this.stores.inspections.all()) {
-      const days = inspectionDueInDays[record.InspectionID];
-      if (days !== undefined) record.ExpirationDate = localDay(this.now(), days);
-    }
+    dateInspectionSeeds(this.stores.inspections.all(), this.now());
   }
 
   /** A company's preference list with the controls' overrides applied, as fresh copies. */

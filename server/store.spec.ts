@@ -60,7 +60,7 @@ describe('the domain stores', () => {
       expect(new Set(ids).size).toBe(ids.length);
     }
     expect(visibleIDs(state.stores.payments, demo)).toEqual([70001, 70002, 70003]);
-    expect(visibleIDs(state.stores.inspections, demo)).toEqual([3001, 3002]);
+    expect(visibleIDs(state.stores.inspections, demo)).toEqual([3001, 3002, 3004, 3005, 3006]);
     expect(visibleIDs(state.stores.events, demo)).toEqual([5001]);
   });
 
