@@ -65,7 +65,11 @@ export class SavedPaymentInformationModel {
  * What the app never keeps or shows of a saved method: the full numbers and the security code.
  * The routing, institution and transit numbers are shown on the saved-method page.
  */
-export const SAVED_METHOD_SECRET_FIELDS = ['AccountNumber', 'ConfirmAccountNumber', 'Cvv2'] as const;
+export const SAVED_METHOD_SECRET_FIELDS = [
+  'AccountNumber',
+  'ConfirmAccountNumber',
+  'Cvv2',
+] as const;
 
 /** Removes the full numbers and the security code from `record` itself and gives it back. */
 export function removeSavedMethodSecrets<T extends object>(record: T): T {
