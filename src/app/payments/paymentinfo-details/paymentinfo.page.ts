@@ -69,7 +69,7 @@ import {
   postalCodeRules,
   regionOptions,
   splitExpiry,
-} from './billing-address-rules';
+} from '../billing-address/billing-address-rules';
 import { mergeDetails } from './details-merge';
 
 type Text = FormControl<string | null>;
