@@ -50,6 +50,7 @@ import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.direct
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { routingNumberValidator } from '../../shell/forms/routing-number.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { ErrorLine, errorLine as lineOf, showsErrorLine } from '../payment-field-error';
 import { PaymentInformation, hasNumericValue } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import {
@@ -73,6 +74,7 @@ import {
   postalCodeRules,
   splitExpiry,
 } from '../billing-address/billing-address-rules';
+import { digitsOfLength } from '../saved-method-form/saved-method-rules';
 import { mergeDetails } from './details-merge';
 
 type Text = FormControl<string | null>;
@@ -101,14 +103,6 @@ interface DetailsForm {
 }
 
 export type DetailsControl = keyof DetailsForm;
-
-/** A field's error line: what `zr-input-error` is given, and a key that changes with its text. */
-export interface ErrorLine {
-  fieldName: string;
-  required: boolean;
-  custom: string | null;
-  key: string;
-}
 
 /** A plain text field of the form: its input and its error line. */
 export interface TextField {
@@ -546,11 +540,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   }
 
   protected showsError(name: DetailsControl): boolean {
-    const control = this.form.controls[name];
-    if (!control.invalid) {
-      return false;
-    }
-    return SELECT_CONTROLS.includes(name) ? control.dirty : control.dirty || control.touched;
+    return showsErrorLine(this.form.controls[name], SELECT_CONTROLS.includes(name));
   }
 
   protected labelShowsError(name: DetailsControl): boolean {
@@ -563,11 +553,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       return null;
     }
     const errors = this.form.controls[name].errors ?? {};
-    if (errors['required']) {
-      return { fieldName, required: true, custom: null, key: 'required' };
-    }
-    const custom = customMessage(name, errors);
-    return { fieldName, required: false, custom, key: custom ?? 'invalid' };
+    return lineOf(fieldName, errors, customMessage(name, errors));
   }
 
   private addressControls(): AddressControls {
@@ -705,15 +691,6 @@ function isCardMethod(method: PaymentInformation['PaymentMethod']): boolean {
     hasNumericValue(method, EpayPaymentMethod.CreditCard) ||
     hasNumericValue(method, EpayPaymentMethod.DebitCard)
   );
-}
-
-function digitsOfLength(length: number) {
-  return [
-    Validators.required,
-    Validators.minLength(length),
-    Validators.maxLength(length),
-    Validators.pattern(DIGITS),
-  ];
 }
 
 function customMessage(name: DetailsControl, errors: Record<string, unknown>): string | null {
