@@ -335,20 +335,23 @@ describe('payment-settings saves', () => {
 
     async function saveAutoPay(values: Record<string, unknown>, status: number) {
       const loaded = await autoPay();
-      return server.agent.post('/paymentsetting/SaveAutomaticPaymentSettings').send({
-        ...loaded,
-        AutoPayType: 2,
-        Frequency: 2,
-        DayOfWeek: null,
-        DayOfMonth: 15,
-        StartDate: localDay(clock.now(), 3),
-        EndDate: null,
-        IsEndOfMonth: false,
-        Amount: 250,
-        IsEnabled: true,
-        IsEpayDisclaimerChecked: true,
-        ...values,
-      });
+      return server.agent
+        .post('/paymentsetting/SaveAutomaticPaymentSettings')
+        .send({
+          ...loaded,
+          AutoPayType: 2,
+          Frequency: 2,
+          DayOfWeek: null,
+          DayOfMonth: 15,
+          StartDate: localDay(clock.now(), 3),
+          EndDate: null,
+          IsEndOfMonth: false,
+          Amount: 250,
+          IsEnabled: true,
+          IsEpayDisclaimerChecked: true,
+          ...values,
+        })
+        .expect(status);
     }
 
     it('saves a schedule, which the dashboard and the charges then show', async () => {
