@@ -95,6 +95,9 @@ test.describe('a new resident', () => {
     await logIn(page, harbor.userName, harbor.password);
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     await expect(page.locator('zr-dashboard')).toBeVisible();
+    await expect(page.locator('zr-dashboard [data-test="address"]')).toHaveText(
+      '40 Harbor Walk, Loft 3\nPortland, ME 04101',
+    );
 
     // The road ends with the log-out through the More page.
     await page.locator('#bottomMenu ion-tab-button[tab="more-menu-items"]').click();

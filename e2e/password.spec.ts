@@ -189,6 +189,21 @@ test.describe('change of an unverified user name', () => {
     const modal = page.locator('ion-modal zr-change-emailaddress-modal');
     await expect(modal.locator('zr-header')).toContainText('Update Username');
     await expect(modal).toContainText('legacyuser');
+    // The deadline lies 30 days after the server's (re)start, medium date in the page's time zone.
+    const now = new Date();
+    const deadline = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 30);
+    const shown = await page.evaluate(
+      (time) =>
+        new Date(time).toLocaleDateString('en-US', {
+          month: 'short',
+          day: 'numeric',
+          year: 'numeric',
+        }),
+      deadline,
+    );
+    await expect(modal.locator('.change-email-deadline')).toHaveText(
+      `You have until ${shown} to update your username to a valid email address`,
+    );
     await expect(modal.locator('#confirmCurrentPassword')).toHaveCount(0);
     await modal.getByText('Use another email address').click();
 

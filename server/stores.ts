@@ -9,7 +9,6 @@ import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-paymen
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
-import { resetTokenSeeds, type ResetTokenRecord } from './fixtures/reset-tokens.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
@@ -63,7 +62,6 @@ export function createStores() {
       (r) => r.WorkflowTokenID,
       workflowTokenSeeds,
     ),
-    resetTokens: new DomainStore<ResetTokenRecord>('token', (r) => r.ResetTokenID, resetTokenSeeds),
   };
 }
 
