@@ -44,7 +44,7 @@ describe('npm start', () => {
   it(
     'serves on KRV_APP_PORT and the two ports after it, and a SIGTERM to npm ends every server',
     async () => {
-      expect(await allFree()).toBe(true);
+      expect(await allFree(), `ports ${ports.join(', ')} are already in use`).toBe(true);
       npm = spawn('npm', ['start'], {
         cwd: root,
         env: { ...process.env, KRV_APP_PORT: String(appPort) },
