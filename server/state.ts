@@ -4,6 +4,7 @@ import { companies, defaultCompanyCode } from './fixtures/companies.ts';
 import { inspectionDueInDays } from './fixtures/inspections.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
+import { conversions, type Conversion } from './fixtures/signup.ts';
 import { localDay } from './local-day.ts';
 import { createStores } from './stores.ts';
 import type {
@@ -73,6 +74,8 @@ export class SimState {
   requestLog: string[] = [];
   /** The last JSON body received per API path, for tests of what the app sent; memory only. */
   lastBodies = new Map<string, unknown>();
+  /** User names still to become addresses, their deadlines counted from the last reset. */
+  conversions: Record<string, Conversion> = {};
   /** Preferences set through the preference control, per company code, name → value. */
   preferenceOverrides = new Map<string, Map<string, string>>();
   private nextPushRowID = 1;
@@ -105,6 +108,7 @@ export class SimState {
     for (const payment of this.stores.madePayments.all()) {
       if (payment.madeAt <= 0) payment.madeAt += this.now().getTime();
     }
+    this.conversions = conversions(this.now());
     for (const record of this.stores.inspections.all()) {
       const days = inspectionDueInDays[record.InspectionID];
       if (days !== undefined) record.ExpirationDate = localDay(this.now(), days);
