@@ -41,10 +41,9 @@ import { withoutTrailingSlash } from '../more/without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
-import { DASHBOARD_PAGE } from '../../core/config/app-pages';
-import { registerRowGlyphs } from '../more/row-glyphs';
+import { AUTOPAY_PAGE, DASHBOARD_PAGE, FLEX_STATUS_PAGE } from '../../core/config/app-pages';
+import { glyphIcon } from '../glyphs/glyphs';
 
-export const FLEX_STATUS_PAGE = '/menu/flexstatus';
 export const FLEX_LINK_QUERY = '?utm_medium=partner_embed&utm_referrer=';
 export const EPAY_PROVIDER_PREFERENCE = 'EpayProvider';
 export const AUTOPAY_PREFERENCE = 'EnableAutoPayConfigurationQPX';
@@ -88,12 +87,12 @@ export class SettingsPage extends BaseClassComponent {
 
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
+  protected readonly glyphIcon = glyphIcon;
 
   private backButton: BackButtonRegistration | null = null;
 
   constructor() {
     super();
-    registerRowGlyphs();
     this.flexLink =
       inject(AppSettings).flexibleRent.webAddress +
       FLEX_LINK_QUERY +
@@ -166,7 +165,7 @@ export class SettingsPage extends BaseClassComponent {
       );
       return;
     }
-    this.open('/menu/autopay/');
+    this.open(AUTOPAY_PAGE);
   }
 
   protected open(address: string): void {
