@@ -31,12 +31,15 @@ const templates = sources('.html');
 const code = sources('.ts');
 
 /**
- * Every glyph word the screens name: words handed to `glyphIcon` in templates and code, words held
- * in typed constants (the Pay tab, the method tiles) and the More page's rows.
+ * Every glyph word the screens name: words handed to `glyphIcon` or a row icon in templates and
+ * code, words held in typed constants (the Pay tab, the method tiles) and the rows of More and
+ * Settings.
  */
 const usedWords = new Set([
   ...matches(/glyphIcon\(\s*'([^']+)'/g, [...templates, ...code]),
+  ...matches(/\sglyph="([^"]+)"/g, templates),
   ...matches(/: GlyphWord = '([^']+)'/g, code),
+  ...matches(/\bglyph: '([^']+)'/g, code),
   ...matches(/iconRow\([^;]*?'([^']+)',?\s*\)/g, code),
 ]);
 

@@ -51,7 +51,8 @@ export const OUTLINED_GLYPH_CLASS = 'material-icons-outlined';
 /**
  * The glyph words of the Material icon font that the app's screens name, and the icons that draw
  * them, filled and outlined. No icon font is loaded: a word is drawn by `<ion-icon [icon]>` with the
- * icon this table gives, so a word missing here cannot reach a template (`GlyphWord`).
+ * icon this table gives, so a word missing here cannot reach a template (`GlyphWord`). A page that
+ * names a new word adds it here.
  */
 const GLYPHS = {
   // The tab bar and the tablet side menu.

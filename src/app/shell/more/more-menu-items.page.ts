@@ -45,7 +45,8 @@ import { withoutTrailingSlash } from './without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
-import { FILLED_GLYPH_CLASS, GlyphWord, OUTLINED_GLYPH_CLASS, glyphIcon } from '../glyphs/glyphs';
+import { GlyphWord, glyphIcon } from '../glyphs/glyphs';
+import { RowIconComponent } from '../menu-rows/row-icon.component';
 import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const RENTERS_INSURANCE_MENU_ITEM_ID = 16;
@@ -103,6 +104,7 @@ export function hasActiveLease(
     IonButtons,
     IonButton,
     IonText,
+    RowIconComponent,
   ],
   templateUrl: './more-menu-items.page.html',
   styleUrl: './more-menu-items.page.scss',
@@ -317,17 +319,16 @@ interface MoreRow {
   address: string;
   label: string;
   glyph?: GlyphWord;
-  /** The glyph's class: filled or outlined. */
-  iconClass?: string;
+  outlined?: boolean;
   picture?: string;
   cashPay?: boolean;
   expiring?: boolean;
 }
 
 function iconRow(id: string, address: string, label: string, glyph: GlyphWord): MoreRow {
-  return { id, address, label, glyph, iconClass: FILLED_GLYPH_CLASS };
+  return { id, address, label, glyph };
 }
 
 function outlined(row: MoreRow): MoreRow {
-  return { ...row, iconClass: OUTLINED_GLYPH_CLASS };
+  return { ...row, outlined: true };
 }
