@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** What the dashboard and the inspections list hand to the rooms page. */
 export interface InspectionAreaNavigationState {
@@ -14,7 +15,7 @@ const DEFAULT_TITLE = 'Inspection';
 /** The rooms of one inspection. Shows the title it was handed until the page is built. */
 @Component({
   selector: 'zr-inspections',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './inspections-area.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -15,7 +15,7 @@ import {
   provideShellFakes,
   sessionInfo,
 } from '../testing/shell-fakes';
-import { FILLED_GLYPH_CLASS, OUTLINED_GLYPH_CLASS, glyphIcon } from './glyphs';
+import { FILLED_GLYPH_CLASS, GlyphWord, OUTLINED_GLYPH_CLASS, glyphIcon } from '../glyphs/glyphs';
 import { MenuComponent } from './menu.component';
 
 const PROVIDER_ORIGIN = 'https://checkout.flexrent.zorvane.com';
@@ -73,7 +73,7 @@ describe('MenuComponent', () => {
     return fixture.nativeElement.querySelector(`ion-tab-button[tab="${tab}"]`);
   }
 
-  function icon(tab: string): HTMLElement & { name?: string } {
+  function icon(tab: string): HTMLElement & { icon?: string } {
     return tabButton(tab).querySelector('ion-icon')!;
   }
 
@@ -130,7 +130,7 @@ describe('MenuComponent', () => {
     if (payButton()) {
       // The green button's glyph is filled, an ordinary Pay tab's outlined.
       const drawn = green ? FILLED_GLYPH_CLASS : OUTLINED_GLYPH_CLASS;
-      expect(icon('payment').name).toBe(glyphIcon(payIcon, drawn));
+      expect(icon('payment').icon).toBe(glyphIcon(payIcon as GlyphWord, drawn));
     }
   });
 
