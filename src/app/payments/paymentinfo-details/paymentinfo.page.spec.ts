@@ -488,6 +488,26 @@ describe('PaymentinfoPage', () => {
     expect(stored).toEqual([]);
   });
 
+  it.each([
+    ['AccountNameFirst', 'First Name'],
+    ['AccountNameLast', 'Last Name'],
+    ['BillingAddressStreet1', 'Street Address'],
+    ['BillingAddressCity', 'City'],
+  ])('takes a %s of blanks alone as empty: "%s is required"', async (control, label) => {
+    const view = createPage();
+    view.show();
+    view.answer(completed());
+    view.set('AccountNumber', '4111 1111 1111 1111');
+    view.set('Expiration', `07/${String((new Date().getUTCFullYear() + 1) % 100)}`);
+    view.set('Cvv2', '123');
+    view.page.populateAddressOnFile();
+    view.set(control, '   ');
+    await view.page.onSubmit();
+    view.render();
+    expect(view.lines()).toEqual([`${label} is required`]);
+    expect(stored).toEqual([]);
+  });
+
   it('a change clears the marks so the line is drawn anew', () => {
     const view = createPage();
     view.show();

@@ -50,6 +50,7 @@ import { DateMaskDirective } from '../../shell/forms/date-mask.directive';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { routingNumberValidator } from '../../shell/forms/routing-number.validator';
+import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { PaymentInformation, hasNumericValue } from '../payment-information';
 import { PaymentSettingsService } from '../payment-settings.service';
@@ -256,11 +257,12 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       ConfirmAccountNumber: text(),
       RoutingNumber: text(),
       ConfirmRoutingNumber: text(),
-      AccountNameFirst: text([Validators.required]),
-      AccountNameLast: text([Validators.required]),
-      BillingAddressStreet1: text([Validators.required]),
+      // Blanks alone are no name, street or city: the server would take them as given.
+      AccountNameFirst: text([WhitespaceValidator.requiredText]),
+      AccountNameLast: text([WhitespaceValidator.requiredText]),
+      BillingAddressStreet1: text([WhitespaceValidator.requiredText]),
       BillingAddressCountry: chosen(UNITED_STATES),
-      BillingAddressCity: text([Validators.required]),
+      BillingAddressCity: text([WhitespaceValidator.requiredText]),
       BillingAddressState: chosen(null),
       BillingAddressPostalCode: text(postalCodeRules(UNITED_STATES).validators),
       Cvv2: text(),
