@@ -16,7 +16,6 @@ const ENTER_KEY_CODE = 13;
  */
 @Directive({
   // Attaches itself to every text input of the pages that import it.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-input, ion-textarea, input[zrSsnMask]',
 })
 export class InputEnterKeyDirective {
