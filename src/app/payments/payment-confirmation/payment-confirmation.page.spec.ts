@@ -116,6 +116,9 @@ describe('PaymentconfirmationPage', () => {
     expect(element.textContent).toContain('THANK YOU!');
     expect(text('[data-test="message"]')).toBe('Your payment has been Approved!');
     expect(text('[data-test="name"]')).toBe('Jordan Avery');
+    expect(
+      [...element.querySelectorAll('[data-test="name"] bdi')].map((part) => part.textContent),
+    ).toEqual(['Jordan', 'Avery']);
     expect(text('[data-test="type"]')).toBe('Visa Credit Card');
     expect(text('[data-test="account"]')).toBe('x1111');
     expect(text('[data-test="transaction"]')).toBe('TX-000007');

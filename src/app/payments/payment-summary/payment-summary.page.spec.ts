@@ -189,6 +189,19 @@ describe('PaymentSummaryPage', () => {
       line.textContent?.replace(/\s+/g, ' ').trim(),
     );
     expect(lines).toEqual(['Jordan Avery', '1200 Maple Court Drive', 'Apt 4B Plano TX 75023']);
+    // Each name and address part is isolated from the text around it.
+    const isolated = [...element.querySelectorAll('[data-test="billing"] bdi')].map(
+      (part) => part.textContent,
+    );
+    expect(isolated).toEqual([
+      'Jordan',
+      'Avery',
+      '1200 Maple Court Drive',
+      'Apt 4B',
+      'Plano',
+      'TX',
+      '75023',
+    ]);
     expect(element.textContent).toContain('Amount');
     expect(element.textContent).not.toContain('Reservation Amount');
   });
