@@ -555,6 +555,34 @@ describe('PaymentinfoPage', () => {
     }
   });
 
+  it.each<[string, () => void, boolean]>([
+    ['approved', () => holder.next(completed({ EpayResult: 'APPROVED 123456' })), true],
+    ['closed or dropped', () => holder.next(null), true],
+    ['declined', () => holder.next(completed({ EpayResult: 'DECLINED' })), false],
+  ])('forgets the card and bank numbers once the payment is %s: %s', (_case, end, forgets) => {
+    const view = createPage();
+    view.show();
+    view.answer(completed());
+    const secrets = {
+      AccountNumber: '4111 1111 1111 1111',
+      Cvv2: '123',
+      Expiration: '07/29',
+      RoutingNumber: '021000021',
+      ConfirmAccountNumber: '123456789',
+    };
+    for (const [name, value] of Object.entries(secrets)) {
+      view.set(name, value);
+    }
+    view.set('AccountNameFirst', 'Jordan');
+    end();
+    view.render();
+    for (const [name, value] of Object.entries(secrets)) {
+      expect(view.controls[name].value).toBe(forgets ? null : value);
+    }
+    expect(view.controls['AccountNameFirst'].value).toBe('Jordan');
+    expect(view.lines()).toEqual([]);
+  });
+
   it('a failed completion hides the overlay and reports it; close still leads home', () => {
     const view = createPage();
     view.show();

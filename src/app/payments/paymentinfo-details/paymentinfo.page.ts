@@ -26,7 +26,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { forkJoin, take } from 'rxjs';
+import { filter, forkJoin, take } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AppSettings } from '../../core/config/app-settings';
@@ -52,7 +52,8 @@ import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { routingNumberValidator } from '../../shell/forms/routing-number.validator';
 import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { PaymentInformation, hasNumericValue } from '../payment-information';
+import { isReceiptRecord } from '../payment-acceptance';
+import { PAYMENT_SECRET_FIELDS, PaymentInformation, hasNumericValue } from '../payment-information';
 import { PaymentSettingsService } from '../payment-settings.service';
 import { PaymentService } from '../payment.service';
 import {
@@ -353,6 +354,14 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       .pipe(takeUntilDestroyed())
       .subscribe((country) => this.onSelectCountry(country));
     this.requestCompletion();
+    // The page stays in the stack after the payment ends (approved, closed or dropped): its card
+    // and bank numbers must not. A decline is no end: the resident may correct them.
+    this.paymentService.paymentInformation
+      .pipe(
+        filter((held) => held === null || isReceiptRecord(held)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.forgetSecrets());
   }
 
   ionViewWillEnter(): void {
@@ -602,6 +611,14 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
     }
     const custom = customMessage(name, errors);
     return { fieldName, required: false, custom, key: custom ?? 'invalid' };
+  }
+
+  /** Empties the card and bank number fields (and their confirmations, codes and expiry). */
+  private forgetSecrets(): void {
+    for (const field of PAYMENT_SECRET_FIELDS) {
+      this.form.controls[field].reset(null, { emitEvent: false });
+    }
+    this.changeDetector.markForCheck();
   }
 
   private get sessionInfo() {
