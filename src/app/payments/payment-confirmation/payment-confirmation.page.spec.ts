@@ -216,6 +216,7 @@ describe('PaymentconfirmationPage', () => {
     const { element } = createPage(held);
     expect(nav.navigateRoot).toHaveBeenCalledWith(PAYMENT_AMOUNT_PAGE);
     expect(element.querySelector('[data-test="total"]')).toBeNull();
+    expect(element.querySelector('zr-header')?.textContent).not.toContain('Payment');
   });
 
   it('keeps drawing its payment when a record without a result is held later', () => {
