@@ -33,6 +33,20 @@ async function demoOnDashboard(page: Page, sim: Sim): Promise<void> {
   await sim.clearRequests();
 }
 
+/** The demo resident's card summary of $100.00, ready to be sent. */
+async function demoCardSummary(page: Page, sim: Sim): Promise<ReturnType<typeof summary>> {
+  await demoOnDashboard(page, sim);
+  return cardSummaryOf(page, '10000');
+}
+
+/** A card payment made and its receipt closed with "Done". */
+async function paidByCardAndDone(page: Page, sim: Sim): Promise<void> {
+  await demoCardSummary(page, sim);
+  await agreeAndSubmit(page);
+  await receipt(page).root.locator('#paymentDone').click();
+  await expect(page.locator('zr-dashboard')).toBeVisible();
+}
+
 /**
  * Where a payment already made leads back to: the dashboard or the amount page, once its figures
  * are in (so every late answer has come), with no receipt drawn and no summary to send again.
@@ -71,11 +85,7 @@ test('three times back after "Done" shows no receipt and no summary to pay again
   page,
   sim,
 }) => {
-  await demoOnDashboard(page, sim);
-  await cardSummaryOf(page, '10000');
-  await agreeAndSubmit(page);
-  await receipt(page).root.locator('#paymentDone').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
+  await paidByCardAndDone(page, sim);
 
   for (let step = 0; step < 3; step++) {
     await page.goBack();
@@ -88,8 +98,7 @@ test('a slowed payment left by back still opens its receipt, with no overlay lef
   page,
   sim,
 }) => {
-  await demoOnDashboard(page, sim);
-  const view = await cardSummaryOf(page, '10000');
+  const view = await demoCardSummary(page, sim);
   await sim.post('delay', { path: MAKE_PAYMENT_PATH, ms: 8000, times: 'next' });
   await agreeAndSubmit(page);
   // Back while the server holds the answer: the overlay is up, the payment on its way.
@@ -109,8 +118,7 @@ test('a slowed payment left by back still opens its receipt, with no overlay lef
 });
 
 test('@tablet the side menu takes no tap while a payment is being sent', async ({ page, sim }) => {
-  await demoOnDashboard(page, sim);
-  const view = await cardSummaryOf(page, '10000');
+  const view = await demoCardSummary(page, sim);
   await sim.post('delay', { path: MAKE_PAYMENT_PATH, ms: 3000, times: 'next' });
   await sim.clearRequests();
   await agreeAndSubmit(page);
@@ -128,8 +136,7 @@ test('a dropped payment answer is "Payment Not Confirmed", and the app sends it 
   page,
   sim,
 }) => {
-  await demoOnDashboard(page, sim);
-  const view = await cardSummaryOf(page, '10000');
+  const view = await demoCardSummary(page, sim);
   await sim.post('fail', { path: MAKE_PAYMENT_PATH, drop: true, times: 'every' });
   await agreeAndSubmit(page);
   await answerAlert(page, 'Payment Not Confirmed', NOT_CONFIRMED, 'OK');
@@ -151,11 +158,7 @@ test('after "Done" the hidden card details page holds no card number or code', a
   page,
   sim,
 }) => {
-  await demoOnDashboard(page, sim);
-  await cardSummaryOf(page, '10000');
-  await agreeAndSubmit(page);
-  await receipt(page).root.locator('#paymentDone').click();
-  await expect(page.locator('zr-dashboard')).toBeVisible();
+  await paidByCardAndDone(page, sim);
   expect(await detailsInputs(page, ['accountNumber', 'cvv', 'expiration'])).toEqual(['', '', '']);
 });
 
