@@ -44,7 +44,7 @@ const PAYMENT_LOCKOUT_EXCEPTION = 'PaymentLockoutException';
 /** The status of a request whose answer never came (a dropped connection). */
 const NO_ANSWER = 0;
 
-export const PAYMENT_TEXTS = {
+const PAYMENT_TEXTS = {
   debitCardRefusal: alertMarkup`The card specified is ineligible to be used as a debit card.`,
   declined: alertMarkup`There was an error processing your payment.<br><br>Please contact your property manager or try again later.`,
   lockout: alertMarkup`Your account has been locked. Please contact your property manager for assistance.`,
