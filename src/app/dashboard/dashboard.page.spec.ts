@@ -242,6 +242,10 @@ describe('DashboardPage', () => {
     await view.render();
     const text = view.text();
     expect(text).toContain('Welcome, jordan avery!');
+    // The name is isolated: a direction mark in it cannot reorder the "!" after it.
+    expect(view.element.querySelector('[data-test="welcome"] bdi')?.textContent).toBe(
+      'jordan avery',
+    );
     expect(text).toContain('BALANCE DUE');
     expect(view.element.querySelector('[data-test="balance"]')?.textContent?.trim()).toBe(
       '$1,284.50*',

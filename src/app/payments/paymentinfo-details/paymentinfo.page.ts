@@ -26,7 +26,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../../core/enums/payment-enums';
@@ -49,9 +49,11 @@ import { DateMaskDirective } from '../../shell/forms/date-mask.directive';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { routingNumberValidator } from '../../shell/forms/routing-number.validator';
+import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { isReceiptRecord } from '../payment-acceptance';
 import { ErrorLine, errorLine as lineOf, showsErrorLine } from '../payment-field-error';
-import { PaymentInformation, hasNumericValue } from '../payment-information';
+import { PAYMENT_SECRET_FIELDS, PaymentInformation, hasNumericValue } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import {
   PAYMENT_AMOUNT_PAGE,
@@ -252,11 +254,12 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       ConfirmAccountNumber: text(),
       RoutingNumber: text(),
       ConfirmRoutingNumber: text(),
-      AccountNameFirst: text([Validators.required]),
-      AccountNameLast: text([Validators.required]),
-      BillingAddressStreet1: text([Validators.required]),
+      // Blanks alone are no name, street or city: the server would take them as given.
+      AccountNameFirst: text([WhitespaceValidator.requiredText]),
+      AccountNameLast: text([WhitespaceValidator.requiredText]),
+      BillingAddressStreet1: text([WhitespaceValidator.requiredText]),
       BillingAddressCountry: chosen(UNITED_STATES),
-      BillingAddressCity: text([Validators.required]),
+      BillingAddressCity: text([WhitespaceValidator.requiredText]),
       BillingAddressState: chosen(null),
       BillingAddressPostalCode: text(postalCodeRules(UNITED_STATES).validators),
       Cvv2: text(),
@@ -347,6 +350,14 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       .pipe(takeUntilDestroyed())
       .subscribe((country) => this.onSelectCountry(country));
     this.requestCompletion();
+    // The page stays in the stack after the payment ends (approved, closed or dropped): its card
+    // and bank numbers must not. A decline is no end: the resident may correct them.
+    this.paymentService.paymentInformation
+      .pipe(
+        filter((held) => held === null || isReceiptRecord(held)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.forgetSecrets());
   }
 
   ionViewWillEnter(): void {
@@ -567,6 +578,14 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       state: controls.BillingAddressState,
       postalCode: controls.BillingAddressPostalCode,
     };
+  }
+
+  /** Empties the card and bank number fields (and their confirmations, codes and expiry). */
+  private forgetSecrets(): void {
+    for (const field of PAYMENT_SECRET_FIELDS) {
+      this.form.controls[field].reset(null, { emitEvent: false });
+    }
+    this.changeDetector.markForCheck();
   }
 
   private requestCompletion(): void {

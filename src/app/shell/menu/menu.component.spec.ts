@@ -163,6 +163,14 @@ describe('MenuComponent', () => {
     expect(tabIds()).toEqual(['dashboard', 'payment', 'settings', 'more-menu-items']);
   });
 
+  it('takes no tap on the bar while the menus are locked (a payment is being sent)', async () => {
+    await create();
+    expect(bar().hasAttribute('inert')).toBe(false);
+    fakes.menu.setMenuLocked(true);
+    await render();
+    expect(bar().hasAttribute('inert')).toBe(true);
+  });
+
   it('disables Pay while the account has e-pay problems, following every session value', async () => {
     fakes.menu.currentMenuItemsSubject.next(
       menuItems(ZRMenuItem.ServiceIssues, ZRMenuItem.Payment),

@@ -88,6 +88,8 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
     { requireSync: true },
   );
 
+  protected readonly isLocked = toSignal(this.menuService.isMenuLocked, { requireSync: true });
+
   private readonly selectedTab = signal('');
   private readonly selectedItem = computed(() => menuItemForTab(this.selectedTab()));
   private readonly highlight = computed(() =>

@@ -60,6 +60,7 @@ export class TabletMenuComponent {
   protected readonly isMoreMenuSelected = toSignal(this.menuService.isMoreMenuSelected, {
     requireSync: true,
   });
+  protected readonly isLocked = toSignal(this.menuService.isMenuLocked, { requireSync: true });
 
   protected readonly dashboardGlyph = computed(() => glyphClass(this.isDashboardSelected()));
   protected readonly serviceGlyph = computed(() => glyphClass(this.isServiceMenuSelected()));
@@ -70,7 +71,7 @@ export class TabletMenuComponent {
   protected readonly glyphIcon = glyphIcon;
 
   protected menuItemClicked(item: ZRMenuItem, address: string): void {
-    if (item === ZRMenuItem.Payment && this.hasEpayIssues()) {
+    if (this.isLocked() || (item === ZRMenuItem.Payment && this.hasEpayIssues())) {
       return;
     }
     this.menuService.setMenuSelection(item);
