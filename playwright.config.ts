@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { appPort, simulatedServerPort } from './e2e/support/ports';
+import { appPort, browserWorkers } from './e2e/support/ports';
 
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const launchOptions = {
@@ -14,15 +14,21 @@ const launchOptions = {
   ],
 };
 
-/** Browser tests: the production build on localhost:8100 against the simulated server on 8102 (`KRV_APP_PORT` moves both). */
+/**
+ * Browser tests: the production build with the test harness route, against the simulated server.
+ * The tests run in several workers at once; each worker starts its own app server, simulated server
+ * and widget stand-in on ports of its own (`e2e/support/ports.ts`, moved by `KRV_APP_PORT`) and
+ * stops them when it ends, and every test starts from a reset server (`e2e/support/sim.ts`).
+ */
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: browserWorkers,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['./tools/playwright-totals-reporter.ts']],
   use: {
+    // The worker's own app; the `test` of `e2e/support/sim.ts` sets it from the worker's servers.
     baseURL: `http://localhost:${appPort}`,
     trace: 'off',
   },
@@ -42,19 +48,6 @@ export default defineConfig({
       // Portrait tablet, the size the layout is tested at.
       use: { browserName: 'chromium', launchOptions, viewport: { width: 1024, height: 1366 } },
       grep: /@tablet/,
-    },
-  ],
-  webServer: [
-    {
-      command: `node tools/serve-app.mjs`,
-      env: { APP_PORT: String(appPort) },
-      url: `http://localhost:${appPort}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `node --import tsx server/main.ts --port ${simulatedServerPort} --app-origin http://localhost:${appPort}`,
-      url: `http://localhost:${simulatedServerPort}/__sim/requests`,
-      reuseExistingServer: false,
     },
   ],
 });

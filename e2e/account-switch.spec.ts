@@ -1,5 +1,6 @@
 import { onboarded } from './support/resident';
 import { expect, test } from './support/sim';
+import { answerTo } from './support/waits';
 
 test.beforeEach(async ({ page }) => {
   await onboarded(page);
@@ -10,8 +11,10 @@ test('an account switch shows "Switch Accounts" and opens the other account\'s d
   sim,
 }) => {
   await sim.openSession();
+  const started = answerTo(page, 'GET applicationinfo');
   await page.goto('/__harness');
-  await page.waitForLoadState('networkidle');
+  // The start-up health check has answered.
+  await started;
   // The switch page stands only for a moment: remember that it was shown.
   await page.evaluate(() => {
     const seen = new MutationObserver(() => {

@@ -1,18 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { demo, onboarded } from './support/resident';
+import { demo, logIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
 const SWITCH = 'POST ZRAuthentication/SwitchAccount';
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.goto('/login');
-  const form = page.locator('zr-login');
-  await form.locator('#loginUsername input').fill(userName);
-  await form.locator('#loginPassword input').fill(password);
-  await form.locator('#loginButton').click();
-  await expect(page).toHaveURL(/\/menu\/dashboard$/);
-}
 
 function dashboard(page: Page) {
   const root = page.locator('zr-dashboard');

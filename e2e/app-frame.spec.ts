@@ -1,6 +1,7 @@
 import { sessionStatusEndpoint } from '../src/app/core/config/app-settings';
 import { onboarded } from './support/resident';
 import { expect, simulatedServer, test } from './support/sim';
+import { answersTo } from './support/waits';
 
 test('the app opens at phone size and shows its frame without console errors', async ({
   page,
@@ -10,12 +11,14 @@ test('the app opens at phone size and shows its frame without console errors', a
   // Without a session the guarded start page is refused by the server (a 401 the browser logs).
   await onboarded(page);
   await sim.openSession();
+  // The dashboard's two requests are the last the start asks for.
+  const loaded = answersTo(page, 'GET Inspections', 'GET Dashboard/GetMobileDashboard');
   await page.goto('/');
   await expect(page).toHaveURL(/\/menu\/dashboard/);
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page.locator('zr-layout-container-outer ion-router-outlet').first()).toBeAttached();
   await expect(page.locator('zr-menu #bottomMenu')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await loaded;
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,16 +1,13 @@
 import { Page } from '@playwright/test';
-import { onboarded } from './support/resident';
+import { logIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 
 const unverified = { userName: 'unverified-email@korrivo.test', password: 'Test#2026' };
 
-async function logInUnverified(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = page.locator('zr-login');
-  await login.locator('#loginUsername input').fill(unverified.userName);
-  await login.locator('#loginPassword input').fill(unverified.password);
-  await login.locator('#loginButton').click();
-  await expect(page).toHaveURL(/\/changeemailaddress$/);
+function logInUnverified(page: Page): Promise<void> {
+  return logIn(page, unverified.userName, unverified.password, {
+    landsOn: /\/changeemailaddress$/,
+  });
 }
 
 /** The change-e-mail modal's own overlay; the login page keeps a sheet of its own. */

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { onboarded } from './support/resident';
 import { expect, test } from './support/sim';
+import { PAST_OVERLAY_DELAY_MS } from './support/waits';
 
 const MANAGERS = 'office@maplecourt.test;dana.whitfield@maplecourt.test';
 const SEND = 'POST Email/SendEmail';
@@ -202,6 +203,7 @@ test('a failed dashboard request is reported on the contact page and leaves no o
   page,
   sim,
 }) => {
+  await page.clock.install();
   await openDashboard(page);
   await sim.post('fail', {
     path: 'Dashboard/GetMobileDashboard',
@@ -212,7 +214,7 @@ test('a failed dashboard request is reported on the contact page and leaves no o
   await page.goto('/contact');
   await expect(page.locator('ion-alert')).toContainText('The dashboard is unavailable.');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await page.waitForTimeout(1800);
+  await page.clock.runFor(PAST_OVERLAY_DELAY_MS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('zr-contact .contact-heading')).toHaveText(['PHONE']);
 });
@@ -221,11 +223,12 @@ test('a dashboard answer without a body leaves no overlay on the contact page', 
   page,
   sim,
 }) => {
+  await page.clock.install();
   await openDashboard(page);
   await sim.post('fail', { path: 'Dashboard/GetMobileDashboard', status: 404, times: 'next' });
   await page.goto('/contact');
   await expect(page.locator('zr-contact zr-header')).toContainText('Contact');
-  await page.waitForTimeout(1800);
+  await page.clock.runFor(PAST_OVERLAY_DELAY_MS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect((await sim.requests())['GET Dashboard/GetMobileDashboard']).toBe(2);

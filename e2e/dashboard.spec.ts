@@ -1,20 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { apiCalls, demo, onboarded } from './support/resident';
+import { apiCalls, demo, logIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
-
-const RESIDENT_PASSWORD = 'Test#2026';
-/** Longer than the overlay's delay, so an overlay left on its way would be shown by now. */
-const PAST_OVERLAY_DELAY_MS = 2000;
-
-async function logIn(page: Page, userName: string, password = RESIDENT_PASSWORD): Promise<void> {
-  await page.goto('/login');
-  const form = page.locator('zr-login');
-  await form.locator('#loginUsername input').fill(userName);
-  await form.locator('#loginPassword input').fill(password);
-  await form.locator('#loginButton').click();
-  await expect(page).toHaveURL(/\/menu\/dashboard$/);
-}
+import { PAST_OVERLAY_DELAY_MS } from './support/waits';
 
 function dashboard(page: Page) {
   const root = page.locator('zr-dashboard');
@@ -169,11 +157,12 @@ test('a prospect account shows the greeting and the empty card, and asks for no 
   page,
   sim,
 }) => {
+  await page.clock.install();
   await logIn(page, 'prospect@korrivo.test');
   const view = dashboard(page);
   await expect(view.root.locator('[data-test="welcome"]')).toHaveText('Welcome, Priya Sandoval!');
   await expect(view.placeholder).toBeVisible();
-  await page.waitForTimeout(PAST_OVERLAY_DELAY_MS);
+  await page.clock.runFor(PAST_OVERLAY_DELAY_MS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const calls = apiCalls(await sim.requestLog());
   expect(calls).not.toContain('GET Dashboard/GetMobileDashboard');
@@ -184,11 +173,12 @@ test('a failing dashboard request keeps the placeholder, leaves no overlay and r
   page,
   sim,
 }) => {
+  await page.clock.install();
   await sim.post('fail', { path: 'Dashboard/GetMobileDashboard', status: 500, times: 'every' });
   await logIn(page, demo.userName, demo.password);
   const view = dashboard(page);
   await expect(view.placeholder).toBeVisible();
-  await page.waitForTimeout(PAST_OVERLAY_DELAY_MS);
+  await page.clock.runFor(PAST_OVERLAY_DELAY_MS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(view.card).toHaveCount(0);

@@ -1,18 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { onboarded } from './support/resident';
+import { logIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
-
-const PASSWORD = 'Test#2026';
-
-async function logIn(page: Page, userName: string): Promise<void> {
-  await page.goto('/login');
-  const form = page.locator('zr-login');
-  await form.locator('#loginUsername input').fill(userName);
-  await form.locator('#loginPassword input').fill(PASSWORD);
-  await form.locator('#loginButton').click();
-  await expect(page).toHaveURL(/\/menu\/dashboard$/);
-}
 
 function flexTile(page: Page) {
   const root = page.locator('zr-dashboard zr-dashboard-tile-flex [data-test="flex-tile"]');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/sim';
 
 const LANDING = '/landingpage/index.html';
 const STORE = {

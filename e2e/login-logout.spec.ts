@@ -1,13 +1,6 @@
-import { demo, apiCalls, onboarded } from './support/resident';
-import { Page } from '@playwright/test';
+import { apiCalls, demo, logInThroughHarness, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.goto('/__harness');
-  await page.locator('#harnessUser').fill(userName);
-  await page.locator('#harnessPassword').fill(password);
-  await page.locator('#harnessLogIn').click();
-}
+import { answerTo } from './support/waits';
 
 const cacheCalls = [
   'GET ZRSessionInformation/SessionCache',
@@ -23,7 +16,7 @@ test('the demo resident logs in, the caches load once, and logging out ends on t
   page,
   sim,
 }) => {
-  await logIn(page, demo.userName, demo.password);
+  await logInThroughHarness(page, demo.userName, demo.password);
   await expect(page).toHaveURL(/\/menu\/dashboard/);
   await expect(page.locator('zr-dashboard')).toBeVisible();
 
@@ -36,8 +29,9 @@ test('the demo resident logs in, the caches load once, and logging out ends on t
     ).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('LOGIN_COUNT'))).toBe('1');
 
+  const started = answerTo(page, 'GET applicationinfo');
   await page.goto('/__harness');
-  await page.waitForLoadState('networkidle');
+  await started;
   await page.locator('#harnessLogOut').click();
   await expect(page).toHaveURL(/\/login$/);
   expect(apiCalls(await sim.requestLog())).toContain('POST ZRAuthentication/Logout');
@@ -50,7 +44,7 @@ test('the demo resident logs in, the caches load once, and logging out ends on t
 test('an account whose password the manager reset is sent to recovery and told why', async ({
   page,
 }) => {
-  await logIn(page, 'password-reset@korrivo.test', 'Test#2026');
+  await logInThroughHarness(page, 'password-reset@korrivo.test', 'Test#2026');
   await expect(page).toHaveURL(/\/recovery/);
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Password Reset Required');
@@ -60,6 +54,6 @@ test('an account whose password the manager reset is sent to recovery and told w
 });
 
 test('an account with an unverified e-mail address is sent to change it', async ({ page }) => {
-  await logIn(page, 'unverified-email@korrivo.test', 'Test#2026');
+  await logInThroughHarness(page, 'unverified-email@korrivo.test', 'Test#2026');
   await expect(page).toHaveURL(/\/changeemailaddress/);
 });

@@ -1,7 +1,9 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { apiCalls, demo, onboarded } from './support/resident';
+import { alertOnTop, closeAlert } from './support/links';
+import { apiCalls, demo, fillLogIn, onboarded } from './support/resident';
 import { expect, setDeviceValues, test } from './support/sim';
+import { answerTo } from './support/waits';
 
 const AUTHENTICATE = 'POST ZRAuthentication/Authenticate';
 const INCORRECT = 'The Email Address or Password is incorrect.';
@@ -14,24 +16,6 @@ function loginPage(page: Page) {
     password: root.locator('#loginPassword input'),
     submit: root.locator('#loginButton'),
   };
-}
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  const form = loginPage(page);
-  await form.userName.fill(userName);
-  await form.password.fill(password);
-  await form.submit.click();
-}
-
-/** The alert on top, once it has finished opening. */
-function alertOnTop(page: Page): Locator {
-  return page.locator('ion-alert').last();
-}
-
-async function closeAlert(page: Page, button: string): Promise<void> {
-  const alert = alertOnTop(page);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 async function authenticateCalls(sim: { requestLog(): Promise<string[]> }): Promise<number> {
@@ -55,7 +39,7 @@ test.describe('on an onboarded device', () => {
     await expect(form.root).toContainText('Community: Maple Court');
     await expect(form.root).toContainText(`Powered by Brevant ${new Date().getFullYear()}`);
 
-    await logIn(page, demo.userName, demo.password);
+    await fillLogIn(page, demo.userName, demo.password);
 
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     await expect(page.locator('zr-dashboard')).toBeVisible();
@@ -68,7 +52,7 @@ test.describe('on an onboarded device', () => {
     page,
     sim,
   }) => {
-    await logIn(page, demo.userName, demo.password);
+    await fillLogIn(page, demo.userName, demo.password);
 
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     expect(await authenticateCalls(sim)).toBe(1);
@@ -89,7 +73,7 @@ test.describe('on an onboarded device', () => {
   }) => {
     const form = loginPage(page);
     for (let attempt = 1; attempt <= 2; attempt++) {
-      await logIn(page, demo.userName, `Wrong#${attempt}`);
+      await fillLogIn(page, demo.userName, `Wrong#${attempt}`);
       const alert = alertOnTop(page);
       await expect(alert).toContainText(INCORRECT);
       await expect(alert.getByRole('button')).toHaveText(['OK']);
@@ -98,7 +82,7 @@ test.describe('on an onboarded device', () => {
       await expect(form.userName).toHaveValue(demo.userName);
     }
 
-    await logIn(page, demo.userName, 'Wrong#3');
+    await fillLogIn(page, demo.userName, 'Wrong#3');
     const offer = alertOnTop(page);
     await expect(offer).toContainText(INCORRECT);
     await expect(offer).toContainText('Would you like to reset your password?');
@@ -108,7 +92,7 @@ test.describe('on an onboarded device', () => {
   });
 
   test('a locked account is told so', async ({ page }) => {
-    await logIn(page, 'locked@korrivo.test', 'Test#2026');
+    await fillLogIn(page, 'locked@korrivo.test', 'Test#2026');
 
     const alert = alertOnTop(page);
     await expect(alert).toContainText('Locked Out');
@@ -123,7 +107,7 @@ test.describe('on an onboarded device', () => {
     page,
     sim,
   }) => {
-    await logIn(page, 'expired@korrivo.test', 'Test#2026');
+    await fillLogIn(page, 'expired@korrivo.test', 'Test#2026');
 
     const alert = alertOnTop(page);
     await expect(alert).toContainText('Account Not Found');
@@ -140,7 +124,7 @@ test.describe('on an onboarded device', () => {
     page,
     sim,
   }) => {
-    await logIn(page, 'dbupdate@korrivo.test', 'Test#2026');
+    await fillLogIn(page, 'dbupdate@korrivo.test', 'Test#2026');
 
     const alert = alertOnTop(page);
     await expect(alert.locator('.alert-title')).toHaveCount(0);
@@ -154,7 +138,7 @@ test.describe('on an onboarded device', () => {
   });
 
   test('an unverified account is offered the verification e-mail again', async ({ page, sim }) => {
-    await logIn(page, 'unverified@korrivo.test', 'Test#2026');
+    await fillLogIn(page, 'unverified@korrivo.test', 'Test#2026');
 
     const offer = alertOnTop(page);
     await expect(offer).toContainText('Email not verified.');
@@ -180,7 +164,7 @@ test.describe('on an onboarded device', () => {
   ] as const) {
     test(`${road} shows the error alert and counts no attempt`, async ({ page, sim }) => {
       await sim.post('fail', { path: 'ZRAuthentication/Authenticate', ...fault });
-      await logIn(page, demo.userName, demo.password);
+      await fillLogIn(page, demo.userName, demo.password);
 
       const alert = alertOnTop(page);
       await expect(alert).toContainText('An error has occurred');
@@ -246,10 +230,15 @@ test('"Sign Up" is not offered for a location that does not allow it', async ({ 
     LOCATION_ID: '12',
     LOCATION_NAME: 'Harborview Lofts',
   });
+  // The location's account-creation preference decides the link.
+  const decided = answerTo(
+    page,
+    'GET BeforeLoginSystemWebPreferences/AccountCreationSystemWebPreference',
+  );
   await page.goto('/login');
   await expect(page.locator('zr-login')).toContainText('Community: Harborview Lofts');
   await expect(page.locator('#forgotPasswordLink')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await decided;
   await expect(page.locator('#signUpLink')).toHaveCount(0);
 });
 

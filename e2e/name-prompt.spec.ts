@@ -1,20 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { onboarded } from './support/resident';
+import { logIn, onboarded } from './support/resident';
 import { expect, simulatedServer, test } from './support/sim';
 
 const NO_NAMES = 'no-names@korrivo.test';
-const PASSWORD = 'Test#2026';
 const SAVE = 'POST ZRUserProfile/SaveWebUserProfile';
-
-async function logIn(page: Page, userName: string): Promise<void> {
-  await page.goto('/login');
-  const form = page.locator('zr-login');
-  await form.locator('#loginUsername input').fill(userName);
-  await form.locator('#loginPassword input').fill(PASSWORD);
-  await form.locator('#loginButton').click();
-  await expect(page).toHaveURL(/\/menu\/dashboard$/);
-}
 
 function namePrompt(page: Page) {
   const root = page.locator('ion-modal zr-dashboard-user-profile-modal');

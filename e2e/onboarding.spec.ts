@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { apiCalls } from './support/resident';
+import { apiCalls, fillLogIn } from './support/resident';
 import { Sim, expect, test } from './support/sim';
 
 const GET_LOCATIONS = 'GET ZRAuthentication/GetLocations';
@@ -59,13 +59,6 @@ async function chooseCommunity(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  const login = page.locator('zr-login');
-  await login.locator('#loginUsername input').fill(userName);
-  await login.locator('#loginPassword input').fill(password);
-  await login.locator('#loginButton').click();
-}
-
 test.describe('a new resident', () => {
   test('is onboarded to one of several communities, logs in, lands on the dashboard and logs out', async ({
     page,
@@ -92,9 +85,12 @@ test.describe('a new resident', () => {
     }));
     expect(stored).toEqual({ company: 'HarborView', location: '12', onBoarded: 'true' });
 
-    await logIn(page, harbor.userName, harbor.password);
+    await fillLogIn(page, harbor.userName, harbor.password);
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     await expect(page.locator('zr-dashboard')).toBeVisible();
+    await expect(page.locator('zr-dashboard [data-test="address"]')).toHaveText(
+      '40 Harbor Walk, Loft 3\nPortland, ME 04101',
+    );
 
     // The road ends with the log-out through the More page.
     await page.locator('#bottomMenu ion-tab-button[tab="more-menu-items"]').click();
@@ -130,7 +126,7 @@ test.describe('a new resident', () => {
     await right.click();
 
     await expect(page).toHaveURL(/\/login$/);
-    await logIn(page, harbor.userName, harbor.password);
+    await fillLogIn(page, harbor.userName, harbor.password);
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     await expect(page.locator('nav#tabletMenu')).toBeVisible();
   });

@@ -1,18 +1,17 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { apiCalls, demo, onboarded } from './support/resident';
+import { alertOnTop, closeAlert } from './support/links';
+import {
+  SCENARIO_PASSWORD,
+  apiCalls,
+  demo,
+  logIn,
+  logInStatus,
+  onboarded,
+} from './support/resident';
 import { Sim, expect, simulatedServer, test } from './support/sim';
 
 const NEW_PASSWORD = 'Fresh#2027';
-
-function alertOnTop(page: Page): Locator {
-  return page.locator('ion-alert').last();
-}
-
-async function closeAlert(page: Page, button: string): Promise<void> {
-  await alertOnTop(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 /** Asks the server for a reset link, as the recovery page does, and reads its token. */
 async function resetToken(page: Page, userName = demo.userName): Promise<string> {
@@ -24,13 +23,6 @@ async function resetToken(page: Page, userName = demo.userName): Promise<string>
     `${simulatedServer}/__sim/reset-token?userName=${encodeURIComponent(userName)}`,
   );
   return ((await response.json()) as { token: string }).token;
-}
-
-async function logInStatus(page: Page, password: string): Promise<number> {
-  const response = await page.request.post(`${simulatedServer}/ZRAuthentication/Authenticate`, {
-    data: { Username: demo.userName, Password: password, LocationID: 1 },
-  });
-  return response.status();
 }
 
 function resetPage(page: Page) {
@@ -117,7 +109,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/menu\/dashboard$/);
     await expect(page.locator('zr-dashboard')).toBeVisible();
 
-    expect(await logInStatus(page, demo.password)).toBe(401);
+    expect(await logInStatus(page, demo.userName, demo.password)).toBe(401);
   });
 
   test('@tablet the recovery page asks for a link and the link resets the password', async ({
@@ -180,15 +172,26 @@ test.describe('change of an unverified user name', () => {
     page,
     sim,
   }) => {
-    await page.goto('/login');
-    await page.locator('zr-login #loginUsername input').fill('legacyuser');
-    await page.locator('zr-login #loginPassword input').fill('Test#2026');
-    await page.locator('zr-login #loginButton').click();
-    await expect(page).toHaveURL(/\/changeemailaddress$/);
+    await logIn(page, 'legacyuser', SCENARIO_PASSWORD, { landsOn: /\/changeemailaddress$/ });
 
     const modal = page.locator('ion-modal zr-change-emailaddress-modal');
     await expect(modal.locator('zr-header')).toContainText('Update Username');
     await expect(modal).toContainText('legacyuser');
+    // The deadline lies 30 days after the server's (re)start, medium date in the page's time zone.
+    const now = new Date();
+    const deadline = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 30);
+    const shown = await page.evaluate(
+      (time) =>
+        new Date(time).toLocaleDateString('en-US', {
+          month: 'short',
+          day: 'numeric',
+          year: 'numeric',
+        }),
+      deadline,
+    );
+    await expect(modal.locator('.change-email-deadline')).toHaveText(
+      `You have until ${shown} to update your username to a valid email address`,
+    );
     await expect(modal.locator('#confirmCurrentPassword')).toHaveCount(0);
     await modal.getByText('Use another email address').click();
 

@@ -179,6 +179,7 @@ test('the close leads to the dashboard and Pay fetches the charges anew, also fo
   page,
   sim,
 }) => {
+  await page.clock.install();
   await logIn(page, demo.userName, demo.password);
   let amount = await tapPay(page);
   await expect(amount.total).toContainText('$1,284.50');
@@ -186,7 +187,7 @@ test('the close leads to the dashboard and Pay fetches the charges anew, also fo
   await expect(page).toHaveURL(/\/menu\/dashboard$/);
   await expect(page.locator('zr-dashboard')).toBeVisible();
   // The payment is dropped half a second after the close; a resident does not tap that fast.
-  await page.waitForTimeout(CLEAR_PAYMENT_DELAY_MS + 100);
+  await page.clock.runFor(CLEAR_PAYMENT_DELAY_MS + 100);
 
   amount = await tapPay(page);
   await expect(amount.total).toContainText('$1,284.50');

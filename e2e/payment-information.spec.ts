@@ -110,6 +110,7 @@ test('with the saved method answering 404, the empty view shows after exactly on
   page,
   sim,
 }) => {
+  await page.clock.install();
   await logInToDashboard(page, demo.userName, demo.password);
   await sim.post('fail', {
     path: 'paymentsetting/GetSavedPaymentSetttings',
@@ -121,7 +122,7 @@ test('with the saved method answering 404, the empty view shows after exactly on
   await expect(root.getByText('No saved payment information to display')).toBeVisible();
   await expect(root.getByRole('button', { name: 'Add Payment Method' })).toBeVisible();
   // Long enough for a second request to have been queued and sent.
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   expect(await savedMethodCalls(sim)).toBe(1);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -1,137 +1,30 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { field, nextYear, type } from './support/pay';
-import { apiCalls, demo, logInToDashboard, onboarded } from './support/resident';
-import { Sim, expect, test } from './support/sim';
+import {
+  agreeAndSubmit,
+  answerAlert,
+  cardSummaryOf,
+  expectDisabled,
+  field,
+  makePaymentCalls,
+  openPay,
+  payAmount,
+  payByBank,
+  payByCard,
+  chooseMethod,
+  receipt,
+  summary,
+} from './support/pay';
+import { demo, logInToDashboard, onboarded } from './support/resident';
+import { expect, test } from './support/sim';
 
-const MAKE_PAYMENT = 'POST ZRPayment/MakePayment';
 const GENERAL_DECLINE =
   'There was an error processing your payment.Please contact your property manager or try again later.';
-
-/** "10001" cents as the amount field shows them: "$100.01". */
-function dollarsOf(cents: string): string {
-  const value = Number(cents) / 100;
-  return `$${value.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
-}
-
-/** The Pay tab on a phone; a tablet, without the tab bar, opens the address. */
-async function openPay(page: Page): Promise<void> {
-  if ((page.viewportSize()?.width ?? 0) < 576) {
-    await page.locator('#bottomMenu ion-tab-button[tab="payment"]').click();
-  } else {
-    await page.goto('/menu/payment');
-  }
-}
-
-/** The amount page with an other amount typed in cents ("10001" is $100.01), then "Next". */
-async function payAmount(page: Page, cents: string): Promise<void> {
-  await openPay(page);
-  await expect(page).toHaveURL(/\/menu\/payment$/);
-  const root = page.locator('zr-payment');
-  await root.locator('#otherAmountTile').click();
-  const input = field(root, 'otherAmount');
-  await input.click();
-  await input.pressSequentially(cents);
-  await expect(input).toHaveValue(dollarsOf(cents));
-  await root.locator('#paymentNext').click();
-  await expect(page).toHaveURL(/\/menu\/payment\/paymentmethod$/);
-}
-
-function summary(page: Page) {
-  const root = page.locator('zr-savedpaymentinformation');
-  return {
-    root,
-    value: (name: string) => root.locator(`[data-test="${name}"]`),
-    agree: root.locator('#disclaimerText'),
-    checkbox: root.locator('#disclaimerCheckbox'),
-    viewTerms: root.locator('#viewTerms'),
-    submit: root.locator('#submitPayment'),
-  };
-}
-
-function receipt(page: Page) {
-  const root = page.locator('zr-paymentconfirmation');
-  return { root, value: (name: string) => root.locator(`[data-test="${name}"]`) };
-}
-
-async function expectDisabled(button: ReturnType<Page['locator']>, disabled: boolean) {
-  if (disabled) {
-    await expect(button).toHaveAttribute('disabled', '');
-  } else {
-    await expect(button).not.toHaveAttribute('disabled', '');
-  }
-}
-
-async function makePaymentCalls(sim: Sim): Promise<number> {
-  return apiCalls(await sim.requestLog()).filter((call) => call === MAKE_PAYMENT).length;
-}
-
-/** Ticks the terms and submits; the receipt or an alert follows. */
-async function agreeAndSubmit(page: Page): Promise<void> {
-  const view = summary(page);
-  await view.agree.click();
-  await expectDisabled(view.submit, false);
-  await view.submit.click();
-}
-
-async function answerAlert(page: Page, title: string, text: string, button: string) {
-  const alert = page.locator('ion-alert').last();
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 test.beforeEach(async ({ page, sim }) => {
   await onboarded(page);
   await sim.clearRequests();
 });
-
-/** The method page's choice, then its "Next". */
-async function chooseMethod(page: Page, title: string | RegExp): Promise<void> {
-  const method = page.locator('zr-paymentmethod');
-  await expect(method.locator('.tile').first()).toBeVisible();
-  await method.getByRole('radio', { name: title, exact: typeof title === 'string' }).click();
-  await method.locator('#methodNext').click();
-}
-
-async function detailsPage(page: Page): Promise<Locator> {
-  await expect(page).toHaveURL(/\/menu\/payment\/paymentinfo$/);
-  const details = page.locator('zr-paymentinfo');
-  await expect(details.locator('form')).toBeVisible();
-  return details;
-}
-
-/** A Visa card ending in 1111 with the address on file, on to the summary. */
-async function payByCard(page: Page): Promise<void> {
-  await chooseMethod(page, 'Credit Card');
-  const details = await detailsPage(page);
-  await type(details, 'accountNumber', '4111111111111111');
-  await type(details, 'expiration', `07${nextYear()}`);
-  await type(details, 'cvv', '123');
-  await details.locator('#addressOnFile').click();
-  await details.locator('#detailsNext').click();
-  await expect(page).toHaveURL(/\/menu\/payment\/paymentsummary$/);
-}
-
-async function payByBank(page: Page): Promise<void> {
-  await chooseMethod(page, 'Bank Account');
-  const details = await detailsPage(page);
-  await type(details, 'routingNumber', '021000021');
-  await type(details, 'accountNumber', '123456789');
-  await type(details, 'confirmAccountNumber', '123456789');
-  await details.locator('#addressOnFile').click();
-  await details.locator('#detailsNext').click();
-  await expect(page).toHaveURL(/\/menu\/payment\/paymentsummary$/);
-}
-
-async function cardSummaryOf(page: Page, cents: string): Promise<ReturnType<typeof summary>> {
-  await payAmount(page, cents);
-  await payByCard(page);
-  const view = summary(page);
-  await expect(view.value('total')).toBeVisible();
-  return view;
-}
 
 /** The card road from the dashboard to the receipt, checked at every step. */
 async function approvedCardRoad(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { sessionStatusEndpoint } from '../src/app/core/config/app-settings';
 import { apiCalls, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
+import { answerTo } from './support/waits';
 
 const statusCall = `GET ${sessionStatusEndpoint}/SessionStatus`;
 const queuedCall = 'GET ZRVersionCheck/GetAppReleases';
@@ -8,9 +9,10 @@ const queuedCall = 'GET ZRVersionCheck/GetAppReleases';
 test.beforeEach(async ({ page, sim }) => {
   await onboarded(page);
   await sim.openSession();
+  const started = answerTo(page, 'GET applicationinfo');
   await page.goto('/__harness');
   // The start-up health check has answered; count from here.
-  await page.waitForLoadState('networkidle');
+  await started;
   await sim.clearRequests();
 });
 

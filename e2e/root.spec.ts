@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { onboarded } from './support/resident';
 import { expect, setDeviceValues, test } from './support/sim';
+import { answerTo, answersTo } from './support/waits';
 
 const IDLE_TIMEOUT_MS = (15 + 20 * 60) * 1000;
 const SESSION_COPIES = ['ZRSessionInfo', 'SystemWebPreferences', 'menuItems'];
@@ -24,10 +25,16 @@ test('a fresh start of a guarded page without a session asks the server once and
   sim,
 }) => {
   await onboarded(page);
+  // The login page's preferences are the last requests of this start.
+  const settled = answersTo(
+    page,
+    'GET BeforeLoginSystemWebPreferences/AccountCreationSystemWebPreference',
+    'GET BeforeLoginSystemWebPreferences/CustomerTitleWebPreference',
+  );
   await page.goto('/menu/dashboard');
   await expect(page).toHaveURL(/\/login/);
   await expect(page.locator('zr-login')).toBeAttached();
-  await page.waitForLoadState('networkidle');
+  await settled;
   const requests = await sim.requests();
   expect(requests['GET applicationinfo']).toBe(1);
   expect(Object.keys(requests).filter((call) => call.includes('ZRVersionCheck'))).toEqual([]);
@@ -44,9 +51,10 @@ test.describe('idle time-out', () => {
   async function idleOnDashboard(page: Page, sim: { openSession(): Promise<unknown> }) {
     await sim.openSession();
     await page.clock.install();
+    const loaded = answersTo(page, 'GET Inspections', 'GET Dashboard/GetMobileDashboard');
     await page.goto('/menu/dashboard');
     await expect(page.locator('zr-dashboard')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await loaded;
     // The start marker of the platform-ready step, gone again with the time-out's clear.
     expect(await page.evaluate(() => localStorage.getItem('AppInit'))).toBe('true');
     await page.clock.runFor(IDLE_TIMEOUT_MS + 1000);
@@ -101,11 +109,13 @@ test('a session the server ended closes at the next guarded page: login without 
 }) => {
   await onboarded(page);
   await sim.openSession();
+  // The menu is the start's last request.
+  const started = answerTo(page, 'GET Menu');
   await page.goto('/menu/dashboard');
   await expect(page.locator('nav#tabletMenu')).toBeVisible();
   await page.locator('#tabletMenuSettings').click();
   await expect(page).toHaveURL(/\/menu\/settings/);
-  await page.waitForLoadState('networkidle');
+  await started;
 
   await sim.post('expire-session');
   await page.locator('#tabletMenuHome').click();

@@ -152,12 +152,13 @@ test('three failed sends show the two texts in turn; a 19-digit account number g
   page,
   sim,
 }) => {
+  await page.clock.install();
   await reachStepTwo(page);
   await fillStepTwo(page, { accountNumber: '1234567890123456789' });
   const alert = page.locator('ion-alert');
   for (const text of [CHECK_ENTRIES, CHECK_ENTRIES, ASK_MANAGER]) {
     // A tap within 700 ms of the last one is dropped by the button's throttle.
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await signUp(page);
     await expect(alert.locator('.alert-title')).toHaveText('Unable to Validate');
     await expect(alert).toContainText(text);

@@ -1,5 +1,6 @@
 import { apiCalls, demo, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
+import { answerTo } from './support/waits';
 
 test.beforeEach(async ({ page }) => {
   await onboarded(page);
@@ -34,8 +35,10 @@ test('after a server deployment the session check fails once, then a new log-in 
   sim,
 }) => {
   await sim.openSession();
+  const started = answerTo(page, 'GET applicationinfo');
   await page.goto('/__harness');
-  await page.waitForLoadState('networkidle');
+  // The start-up health check has answered.
+  await started;
   await sim.post('build-stamp', { stamp: '20261226.2' });
 
   await page.locator('#harnessQueue').click();

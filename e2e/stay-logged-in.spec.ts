@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { apiCalls, demo, onboarded } from './support/resident';
+import { apiCalls, demo, logIn, onboarded } from './support/resident';
 import { expect, test } from './support/sim';
+import { answersTo } from './support/waits';
 
 // 15 seconds to the idle state, then the 20-minute time-out of the build values, and a margin.
 const PAST_IDLE_TIME_OUT_MS = (15 + 20 * 60 + 1) * 1000;
@@ -15,15 +16,11 @@ function followAddresses(page: Page): string[] {
   return addresses;
 }
 
+/** Logs the demo resident in with "Stay logged in" on and waits for the dashboard's figures. */
 async function logInStayingLoggedIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = page.locator('zr-login');
-  await login.locator('#loginUsername input').fill(demo.userName);
-  await login.locator('#loginPassword input').fill(demo.password);
-  await login.locator('#stayLoggedInToggle').click();
-  await login.locator('#loginButton').click();
-  await expect(page).toHaveURL(/\/menu\/dashboard$/);
-  await page.waitForLoadState('networkidle');
+  const loaded = answersTo(page, 'GET Inspections', 'GET Dashboard/GetMobileDashboard');
+  await logIn(page, demo.userName, demo.password, { stayLoggedIn: true });
+  await loaded;
 }
 
 test.beforeEach(async ({ page }) => {

@@ -160,12 +160,22 @@ test('a used link shows "Verification Error" and ends on the login page', async 
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a recovery link goes on to the password reset with the same token', async ({ page, sim }) => {
+test('a recovery link goes on to the password reset with the same token, which resets the password', async ({
+  page,
+  sim,
+}) => {
   const { token, link } = await linkToken(sim, 'recover', { awkward: true });
   await page.goto(link);
   await expect(page).toHaveURL(/\/password\/reset\?token=/);
   expect(queryValue(page, 'token')).toBe(token);
   await expect(verifyPage(page).password).toHaveCount(0);
+
+  const reset = page.locator('zr-password-reset');
+  await expect(reset).toContainText('demo@korrivo.test');
+  await reset.locator('#newPassword input').fill('Fresh#2027');
+  await reset.locator('#confirmPassword input').fill('Fresh#2027');
+  await reset.locator('#changePassword').click();
+  await onDashboard(page);
 });
 
 test('without a token the page goes to the login page and asks nothing', async ({ page, sim }) => {

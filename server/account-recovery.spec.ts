@@ -73,6 +73,44 @@ describe('Accounts/Recover', () => {
   });
 });
 
+async function recoveryLinkToken(sim: Server): Promise<string> {
+  const response = await sim
+    .request()
+    .post('/__sim/link-token')
+    .send({ road: 'recover', awkward: true })
+    .expect(200);
+  return response.body.token as string;
+}
+
+describe('the two recovery roads', () => {
+  it.each([
+    ['the recovery page’s request', resetToken],
+    ['the control’s e-mailed link', recoveryLinkToken],
+  ])('share one token: %s opens the verification page’s road and the reset', async (_r, issue) => {
+    const sim = server();
+    const token = await issue(sim);
+    const information = await sim
+      .request()
+      .get(`/changeemailaddress/GetTokenInformation?token=${encodeURIComponent(token)}`);
+    expect(information.body.SourceStep).toBe('RecoverAccount');
+    const lookup = await lookUp(sim, token);
+    expect(lookup.status).toBe(200);
+    expect(lookup.body).toMatchObject({ Username: DEMO.userName, LocationID: 1 });
+    const response = await reset(sim, token);
+    expect(response.body).toMatchObject({ Error: '', Username: DEMO.userName });
+    expect((await lookUp(sim, token)).status).toBe(400);
+  });
+
+  it('never takes the token a reset handed to the log-in for a reset link', async () => {
+    const sim = server();
+    const handedOver = (await reset(sim, await resetToken(sim))).body.Token as string;
+    expect((await lookUp(sim, handedOver)).status).toBe(500);
+    expect((await reset(sim, handedOver)).body.Error).toBe(LINK_EXPIRED);
+    const response = await sim.request().get(`/__sim/reset-token?userName=${DEMO.userName}`);
+    expect(response.body.token).not.toBe(handedOver);
+  });
+});
+
 describe('Accounts/GetPasswordResetTokenInformation', () => {
   it('names the user and location of a good token sent encoded once', async () => {
     const sim = server();

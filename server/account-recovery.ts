@@ -1,14 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import { Router, type Request } from 'express';
-import type { ResetTokenRecord } from './fixtures/reset-tokens.ts';
 import type { ResidentFixture } from './fixtures/types.ts';
+import type { WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { sendError, wholeNumber } from './errors.ts';
+import {
+  LINK_LIFETIME_MS,
+  handOverToLogIn,
+  issueWorkflowToken,
+  spendToken,
+  workflowTokenRecord,
+} from './link-tokens.ts';
 import { scopeOf } from './scope.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
 /** How long an e-mailed reset link, and the log-in token a reset hands over, stay good. */
-export const RESET_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+export const RESET_TOKEN_LIFETIME_MS = LINK_LIFETIME_MS;
 export const LINK_EXPIRED = 'This password reset link has expired.';
 export const NULL_REFERENCE = 'Object reference not set to an instance of an object.';
 export const PASSWORDS_DIFFER = 'The provided passwords do not match';
@@ -36,54 +43,38 @@ function base64Token(): string {
   }
 }
 
-function issue(
-  state: SimState,
-  resident: ResidentFixture,
-  kind: ResetTokenRecord['kind'],
-  locationID: number,
-): ResetTokenRecord {
-  const store = state.stores.resetTokens;
-  return store.add(
-    { companyCode: resident.companyCode, webUserID: resident.WebUserID },
+/** A recovery link's token, in the one store of the e-mailed links. */
+function issueResetToken(state: SimState, resident: ResidentFixture, locationID: number) {
+  return issueWorkflowToken(
+    state,
+    resident.companyCode,
     {
-      ResetTokenID: store.newID(),
-      token: base64Token(),
-      kind,
+      step: 'RecoverAccount',
       webUserID: resident.WebUserID,
-      userName: resident.UserName,
+      desiredAddress: resident.EmailAddress,
       locationID,
-      expires: state.now().getTime() + RESET_TOKEN_LIFETIME_MS,
-      used: false,
     },
+    { token: base64Token() },
   );
 }
 
-function find(
-  state: SimState,
-  kind: ResetTokenRecord['kind'],
-  token: string,
-): ResetTokenRecord | undefined {
-  return state.stores.resetTokens.all().find((r) => r.kind === kind && r.token === token);
+/** The recovery token behind `token`, used or not; never the one a reset handed to the log-in. */
+function resetRecord(state: SimState, token: string): WorkflowTokenRecord | undefined {
+  const record = token === '' ? undefined : workflowTokenRecord(state, token);
+  return record?.step === 'RecoverAccount' && !record.forLogIn ? record : undefined;
 }
 
-function isUsable(state: SimState, record: ResetTokenRecord): boolean {
-  return !record.used && record.expires > state.now().getTime();
-}
-
-/** The user name a reset's log-in token stands for, spending it; undefined when it is not good. */
-export function takeResetLogInToken(state: SimState, token: string): string | undefined {
-  const record = find(state, 'login', token);
-  if (!record || !isUsable(state, record)) return undefined;
-  record.used = true;
-  return record.userName;
+function isUsable(state: SimState, record: WorkflowTokenRecord): boolean {
+  return record.usedAt === undefined && Date.parse(record.expiresAt) > state.now().getTime();
 }
 
 /** The newest reset link token of a user, for the browser tests that cannot read an e-mail. */
 export function lastResetToken(state: SimState, userName: string): string | undefined {
-  const wanted = userName.trim().toLowerCase();
-  return state.stores.resetTokens
+  const resident = state.companyResident(userName);
+  if (!resident) return undefined;
+  return state.stores.workflowTokens
     .all()
-    .filter((r) => r.kind === 'reset' && r.userName.toLowerCase() === wanted)
+    .filter((r) => r.step === 'RecoverAccount' && !r.forLogIn && r.webUserID === resident.WebUserID)
     .at(-1)?.token;
 }
 
@@ -114,7 +105,7 @@ export function accountRecoveryRoutes(state: SimState, appOrigins: readonly stri
     }
     const resident = state.companyResident(userName);
     if (resident) {
-      const record = issue(state, resident, 'reset', locationOf(body['LocationID']));
+      const record = issueResetToken(state, resident, locationOf(body['LocationID']));
       // The simulated server sends no e-mail: the link it would send is written here instead.
       console.log(
         `Password reset link for ${resident.UserName}: ${appOrigin(req)}/password/reset?token=${encodeURIComponent(record.token)}`,
@@ -124,7 +115,7 @@ export function accountRecoveryRoutes(state: SimState, appOrigins: readonly stri
   });
 
   router.get('/Accounts/GetPasswordResetTokenInformation', (req, res) => {
-    const record = find(state, 'reset', text(req.query['token']));
+    const record = resetRecord(state, text(req.query['token']));
     if (!record) {
       return sendError(res, 500, 'An error has occurred.', NULL_REFERENCE);
     }
@@ -132,7 +123,7 @@ export function accountRecoveryRoutes(state: SimState, appOrigins: readonly stri
       return sendError(res, 400, LINK_EXPIRED, LINK_EXPIRED);
     }
     res.json({
-      Username: record.userName,
+      Username: state.residentByID(record.webUserID).UserName,
       LocationID: record.locationID,
       NewPassword: null,
       ConfirmPassword: null,
@@ -144,7 +135,7 @@ export function accountRecoveryRoutes(state: SimState, appOrigins: readonly stri
   router.post('/Accounts/Reset', (req, res) => {
     const body = bodyOf(req);
     const refuse = (reason: string) => res.json({ ...body, Error: reason });
-    const record = find(state, 'reset', text(body['Token']));
+    const record = resetRecord(state, text(body['Token']));
     if (!record || !isUsable(state, record)) return refuse(LINK_EXPIRED);
     const newPassword = text(body['NewPassword']);
     if (newPassword !== text(body['ConfirmPassword'])) return refuse(PASSWORDS_DIFFER);
@@ -152,8 +143,10 @@ export function accountRecoveryRoutes(state: SimState, appOrigins: readonly stri
 
     const resident = state.residentByID(record.webUserID);
     resident.password = newPassword;
-    record.used = true;
-    const logIn = issue(state, resident, 'login', record.locationID);
+    spendToken(state, record);
+    const logIn = issueResetToken(state, resident, record.locationID);
+    logIn.forLogIn = true;
+    handOverToLogIn(state, logIn);
     res.json({
       Username: resident.UserName,
       LocationID: record.locationID,

@@ -177,30 +177,71 @@ describe('reservation requests', () => {
     expect(overlap.body.DeveloperMessage).toBe(OVERLAP_MESSAGE);
   });
 
+  function paidModel(times = slot(10, 12), notes = '') {
+    return {
+      WebUserAccountID: 5001,
+      ReservableAmenityID: 32,
+      StartDate: times.from,
+      EndDate: times.to,
+      Notes: notes,
+      FileAttachments: [],
+      IsDisclaimerChecked: true,
+      Payment: {
+        Amount: 35,
+        EpayAccountType: 1,
+        WebPaymentType: 4,
+        PaymentType: 1,
+        CardPayment: { AccountNumber: '4111111111111111', Cvv2: '123', IsDebitCard: false },
+      },
+    };
+  }
+
   it('takes a paid request with its payment and answers the payment result', async () => {
     const { agent } = await loggedIn();
-    const times = slot(10, 12);
-    const response = await agent.post('/ZRPayment/CreateReservation').field(
-      'Model',
-      JSON.stringify({
-        WebUserAccountID: 5001,
-        ReservableAmenityID: 32,
-        StartDate: times.from,
-        EndDate: times.to,
-        Notes: '',
-        FileAttachments: [],
-        IsDisclaimerChecked: true,
-        Payment: {
-          Amount: 35,
-          EpayAccountType: 1,
-          WebPaymentType: 4,
-          PaymentType: 1,
-          CardPayment: { AccountNumber: '4111111111111111', Cvv2: '123', IsDebitCard: false },
-        },
-      }),
-    );
+    const response = await agent
+      .post('/ZRPayment/CreateReservation')
+      .field('Model', JSON.stringify(paidModel()));
     expect(response.status).toBe(200);
     expect(response.body.Status).toBe('Approved');
     expect(response.body.ResponseTransactionID).toMatch(/^[0-9A-F]{12}$/);
+  });
+
+  it('keeps the free and the paid reservation alike, approved and cancellable, until a reset', async () => {
+    const sim = await loggedIn();
+    const free = slot(9, 10);
+    const paid = slot(10, 12);
+    await sim.agent
+      .post('/ReservableAmenityReservationRequests')
+      .field('Model', JSON.stringify(model(free)))
+      .expect(200);
+    await sim.agent
+      .post('/ZRPayment/CreateReservation')
+      .field('Model', JSON.stringify(paidModel(paid, 'Birthday')))
+      .expect(200);
+    const upcoming = () =>
+      sim.agent.get(`${BASE}/GetUpcomingAmenityReservations?tenantID=101&pageSize=0&pageNumber=0`);
+    const shared = { TenantID: 101, CreateWebUserID: 1001, StatusID: 2, RequestStatus: 'Approved' };
+    expect((await upcoming()).body.slice(1)).toEqual([
+      expect.objectContaining({
+        ...shared,
+        ReservableAmenityID: 31,
+        ReservedTime: reservedTime(free.from, free.to),
+        Notes: 'Party',
+        FeeAmount: 0,
+        CanCancel: true,
+      }),
+      expect.objectContaining({
+        ...shared,
+        ReservableAmenityID: 32,
+        ReservedTime: reservedTime(paid.from, paid.to),
+        Notes: 'Birthday',
+        FeeAmount: 35,
+        CanCancel: true,
+      }),
+    ]);
+
+    await sim.request().post('/__sim/reset').expect(204);
+    await logIn(sim.agent);
+    expect((await upcoming()).body).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Router, type Request, type Response } from 'express';
+import { readWallClock, type AmenityStore } from './amenity-store.ts';
 import { sendError, wholeNumber } from './errors.ts';
 import {
   amenities as amenitySeeds,
@@ -8,81 +9,19 @@ import {
 import {
   APPROVED,
   CANCELLED,
-  reservedTime,
   twelveHour,
   wallClock,
   type ReservationRecord,
 } from './fixtures/reservations.ts';
 import { fileParts, jsonPart, readMultipart } from './multipart.ts';
 import { sendPage } from './paging.ts';
-import { ownID, scopeOf } from './scope.ts';
+import { accountOwner, ownID, scopeOf, type Ownership } from './scope.ts';
 import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
 export const OVERLAP_MESSAGE =
   'The selected amenity already has a reservation during this date and time.';
 const VALIDATION = 'BrevantValidationException';
-
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?$/;
-
-/** A wall clock the app sent, as a comparable number; undefined when it is not one (a zone is refused). */
-export function readWallClock(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = WALL_CLOCK.exec(value);
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, ms] = match;
-  return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms ? Math.round(Number(ms) * 1000) : 0);
-}
-
-/** Amenities (fixed) and the reservations of the domain store, with the rules they share. */
-export class AmenityStore {
-  constructor(private readonly state: SimState) {}
-
-  get reservations(): ReservationRecord[] {
-    return this.state.stores.reservations.all();
-  }
-
-  amenity(id: number | undefined): AmenityFixture | undefined {
-    return amenitySeeds.find((a) => a.ReservableAmenityID === id);
-  }
-
-  propertiesOf(tenantID: number): number[] {
-    return amenityProperties.filter((p) => p.TenantID === tenantID).map((p) => p.PropertyID);
-  }
-
-  active(): ReservationRecord[] {
-    return this.reservations.filter((r) => r.StatusID !== CANCELLED);
-  }
-
-  overlaps(amenityID: number, from: number, to: number): boolean {
-    return this.active().some(
-      (r) =>
-        r.ReservableAmenityID === amenityID &&
-        readWallClock(r.FromDateTime)! < to &&
-        from < readWallClock(r.ToDateTime)!,
-    );
-  }
-
-  add(
-    owner: { webUserAccountID: number },
-    record: Omit<
-      ReservationRecord,
-      'AmenityReservationRequestID' | 'ReservedTime' | 'RequestStatus' | 'CanCancel'
-    >,
-  ): ReservationRecord {
-    const store = this.state.stores.reservations;
-    return store.add(
-      { companyCode: this.state.companyCode, ...owner },
-      {
-        ...record,
-        AmenityReservationRequestID: store.newID(),
-        ReservedTime: reservedTime(record.FromDateTime, record.ToDateTime),
-        RequestStatus: 'Approved',
-        CanCancel: true,
-      },
-    );
-  }
-}
 
 function notFound(res: Response, what: string, id: unknown): void {
   sendError(res, 404, `The ${what} was not found.`, `No ${what} ${String(id)}.`);
@@ -96,6 +35,8 @@ export interface ReservationAccess {
   tenantID: number;
   webUserID: number;
   webUserAccountID: number;
+  /** The owner of a reservation the session makes. */
+  owner: Ownership;
   /** The amenity, when it stands at one of the account's properties. */
   amenity(id: unknown): AmenityFixture | undefined;
 }
@@ -108,6 +49,7 @@ export function reservationAccess(store: AmenityStore, res: Response): Reservati
     tenantID: scope.tenantID,
     webUserID: scope.webUserID,
     webUserAccountID: scope.webUserAccountID,
+    owner: accountOwner(scope),
     amenity: (id) => {
       const amenity = store.amenity(wholeNumber(id));
       return amenity && properties.includes(amenity.PropertyID) ? amenity : undefined;
@@ -155,9 +97,41 @@ export function readReservationParts(
   return files;
 }
 
+/** The times, notes, fee and files of a reservation request, as the free and the paid road read them. */
+export interface ReservationRequest {
+  FromDateTime: unknown;
+  ToDateTime: unknown;
+  Notes: unknown;
+  FeeAmount: number;
+  FileAttachments: ReservationRecord['FileAttachments'];
+}
+
+/** Keeps the session's reservation of an amenity, approved at once; the request is already checked. */
+export function reserveAmenity(
+  store: AmenityStore,
+  access: ReservationAccess,
+  amenity: AmenityFixture,
+  request: ReservationRequest,
+): ReservationRecord {
+  return store.reserve(access.owner, {
+    TenantID: access.tenantID,
+    CreateWebUserID: access.webUserID,
+    ReservableAmenityID: amenity.ReservableAmenityID,
+    AmenityName: amenity.Name,
+    PropertyID: amenity.PropertyID,
+    FromDateTime: request.FromDateTime as string,
+    ToDateTime: request.ToDateTime as string,
+    Notes: typeof request.Notes === 'string' ? request.Notes : '',
+    StatusID: APPROVED,
+    FeeAmount: request.FeeAmount,
+    FileAttachments: request.FileAttachments,
+  });
+}
+
 /** The amenity-reservation controller and the free request resource. */
-export function amenityReservationRoutes(state: SimState, store: AmenityStore): Router {
+export function amenityReservationRoutes(state: SimState): Router {
   const router = Router();
+  const store = state.stores.amenities;
   const session = requireSession(state);
   const base = '/ZRAmenityReservations';
 
@@ -185,7 +159,8 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
     const access = ownTenant(res, req.query['tenantID']);
     if (!access) return;
     const now = todayClock();
-    const rows = store.reservations
+    const rows = store
+      .all()
       .filter(
         (r) => r.TenantID === access.tenantID && (r.ToDateTime < now || r.StatusID === CANCELLED),
       )
@@ -294,9 +269,9 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
   router.post(`${base}/CancelAmenityReservationRequest`, session, (req, res) => {
     const access = reservationAccess(store, res);
     const id = wholeNumber(req.query['amenityReservationRequestID']);
-    const reservation = store.reservations.find(
-      (r) => r.AmenityReservationRequestID === id && r.TenantID === access.tenantID,
-    );
+    const reservation = store
+      .all()
+      .find((r) => r.AmenityReservationRequestID === id && r.TenantID === access.tenantID);
     if (!reservation) return notFound(res, 'reservation', req.query['amenityReservationRequestID']);
     reservation.StatusID = CANCELLED;
     reservation.RequestStatus = 'Cancelled';
@@ -326,22 +301,13 @@ export function amenityReservationRoutes(state: SimState, store: AmenityStore): 
     const embedsFiles = req.query['embeds'] === 'FileAttachments';
     if (files.length > 0 && !embedsFiles)
       return invalid(res, 'Attached files need embeds=FileAttachments.');
-    const saved = store.add(
-      { webUserAccountID: access.webUserAccountID },
-      {
-        TenantID: access.tenantID,
-        CreateWebUserID: access.webUserID,
-        ReservableAmenityID: amenity.ReservableAmenityID,
-        AmenityName: amenity.Name,
-        PropertyID: amenity.PropertyID,
-        FromDateTime: model['FromDateTime'] as string,
-        ToDateTime: model['ToDateTime'] as string,
-        Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
-        StatusID: APPROVED,
-        FeeAmount: 0,
-        FileAttachments: files,
-      },
-    );
+    const saved = reserveAmenity(store, access, amenity, {
+      FromDateTime: model['FromDateTime'],
+      ToDateTime: model['ToDateTime'],
+      Notes: model['Notes'],
+      FeeAmount: 0,
+      FileAttachments: files,
+    });
     res.json(structuredClone(saved));
   });
   return router;

@@ -1,5 +1,4 @@
 import { Router, type Request } from 'express';
-import { takeResetLogInToken } from './account-recovery.ts';
 import type { AccountFixture, ResidentFixture } from './fixtures/types.ts';
 import { sendError, sendSuspended, wholeNumber } from './errors.ts';
 import {
@@ -74,9 +73,7 @@ export function authenticationRoutes(state: SimState): Router {
       let userName = state.tokens.get(token);
       if (userName === undefined) {
         // A one-time token: an e-mailed link's, or the one a password reset hands to its log-in.
-        userName =
-          takeLogInToken(state, token, text(model['Username'])) ??
-          takeResetLogInToken(state, token);
+        userName = takeLogInToken(state, token, text(model['Username']));
         linkLogIn = userName !== undefined;
       }
       resident = userName === undefined ? undefined : state.companyResident(userName);

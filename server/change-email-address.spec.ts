@@ -30,16 +30,18 @@ describe('GET changeemailaddress/changeemailaddress', () => {
       SourceStep: 'Login',
       Message: null,
       IsPastConvertByDate: false,
-      ConvertByDate: '2027-06-30T00:00:00Z',
+      // 180 days after the test clock's first day.
+      ConvertByDate: '2026-09-03T00:00:00Z',
     });
   });
 
-  it('gives a user past the convert-by date a verified address on record', async () => {
+  it('asks a legacy user name with a verified address to convert within 30 days of the server’s first day', async () => {
     const { agent } = await loggedIn('legacyuser');
     const response = await agent.get(`${PATH}?sourceStep=Login&webUserid=1102&locationid=1`);
     expect(response.body).toMatchObject({
       HasVerifiedEmailAddress: true,
       IsPastConvertByDate: true,
+      ConvertByDate: '2026-04-06T00:00:00Z',
     });
   });
 

@@ -1,5 +1,4 @@
 import { Router } from 'express';
-import { convertByDates } from './fixtures/signup.ts';
 import type { WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
 import { sendError } from './errors.ts';
 import { appOriginOf, issueWorkflowToken, linkAddress, logLink } from './link-tokens.ts';
@@ -45,7 +44,7 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
     const account =
       resident.accounts.find((a) => a.WebUserAccountID === scope.webUserAccountID) ??
       resident.accounts[0];
-    const convertBy = convertByDates[resident.UserName] ?? null;
+    const conversion = state.conversions[resident.UserName];
     res.json({
       EmailAddress: resident.EmailAddress,
       UserName: resident.UserName,
@@ -61,8 +60,8 @@ export function changeEmailAddressRoutes(state: SimState, appOrigins: readonly s
       SourceStep: typeof req.query['sourceStep'] === 'string' ? req.query['sourceStep'] : 'Unset',
       Message: null,
       IsQYConversion: false,
-      IsPastConvertByDate: convertBy !== null && Date.parse(convertBy) <= state.now().getTime(),
-      ConvertByDate: convertBy,
+      IsPastConvertByDate: conversion?.IsPastConvertByDate ?? false,
+      ConvertByDate: conversion?.ConvertByDate ?? null,
       IsFromUserProfilePage: false,
     });
   });

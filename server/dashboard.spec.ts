@@ -123,6 +123,19 @@ describe('dashboard controller', () => {
     expect(body).toMatchObject(expected);
   });
 
+  it('answers the Harborview resident with the lofts’ own address and office', async () => {
+    await server.agent.post('/__sim/company').send({ code: 'harborview' }).expect(204);
+    await openSession('harbor@korrivo.test');
+    const { body } = await server.agent.get('/Dashboard/GetMobileDashboard').expect(200);
+    expect(body).toMatchObject({
+      Account: 'HV-000201',
+      UnitAddress: '40 Harbor Walk, Loft 3\nPortland, ME 04101',
+      PropertyName: 'Harborview Lofts',
+      PropertyAddress: '40 Harbor Walk, Portland, ME 04101',
+      PropertyManagerEmailAddress: 'lofts@harborview.test',
+    });
+  });
+
   it('marks a prospect account in the session information', async () => {
     await openSession('prospect@korrivo.test');
     const { body } = await server.agent.get('/ZRSessionInformation/SessionCache');

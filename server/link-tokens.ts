@@ -25,15 +25,22 @@ const LINK_PAGES: Record<TokenStep, string> = {
   MergeUsers: '/mergeusers',
 };
 
+export interface TokenOptions {
+  awkward?: boolean;
+  expired?: boolean;
+  /** The token itself, when the road makes its own kind. */
+  token?: string;
+}
+
 /** Issues a one-time token that expires `LINK_LIFETIME_MS` from now. */
 export function issueWorkflowToken(
   state: SimState,
   companyCode: string,
   record: NewToken,
-  options: { awkward?: boolean; expired?: boolean } = {},
+  options: TokenOptions = {},
 ): WorkflowTokenRecord {
   const store = state.stores.workflowTokens;
-  const random = randomBytes(24).toString('base64url');
+  const random = options.token ?? randomBytes(24).toString('base64url');
   const token = options.awkward
     ? `${random.slice(0, 12)}${AWKWARD_PART}${random.slice(12)}`
     : random;
@@ -48,7 +55,11 @@ export function issueWorkflowToken(
   return created;
 }
 
-function recordOf(state: SimState, token: string): WorkflowTokenRecord | undefined {
+/** The token record of the current company behind `token`, used or not. */
+export function workflowTokenRecord(
+  state: SimState,
+  token: string,
+): WorkflowTokenRecord | undefined {
   return Array.from(state.stores.workflowTokens.owned()).find(
     ({ owner, record }) => record.token === token && owner.companyCode === state.companyCode,
   )?.record;
@@ -61,7 +72,7 @@ export function liveWorkflowToken(
   steps: readonly TokenStep[],
 ): WorkflowTokenRecord | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  const record = recordOf(state, token);
+  const record = workflowTokenRecord(state, token);
   if (!record || record.usedAt !== undefined || !steps.includes(record.step)) return undefined;
   return Date.parse(record.expiresAt) > state.now().getTime() ? record : undefined;
 }
@@ -70,17 +81,25 @@ export function spendToken(state: SimState, record: WorkflowTokenRecord): void {
   record.usedAt = state.now().toISOString();
 }
 
+/** Lets a spent token log its resident in once, within `LINK_LIFETIME_MS` from now. */
+export function handOverToLogIn(state: SimState, record: WorkflowTokenRecord): void {
+  spendToken(state, record);
+  record.logInPending = true;
+  record.expiresAt = new Date(state.now().getTime() + LINK_LIFETIME_MS).toISOString();
+}
+
 /**
- * The log-in after a verification: the verified link's token logs its resident in once, and only
- * under the new user name. Gives the user name, or undefined.
+ * The log-in after a verification or a password reset: the token handed over logs its resident in
+ * once, in time, and only under the resident's (new) user name. Gives the user name, or undefined.
  */
 export function takeLogInToken(
   state: SimState,
   token: string,
   requestedUserName: string | undefined,
 ): string | undefined {
-  const record = recordOf(state, token);
-  if (!record?.logInPending) return undefined;
+  const record = workflowTokenRecord(state, token);
+  if (!record?.logInPending || Date.parse(record.expiresAt) <= state.now().getTime())
+    return undefined;
   const resident = state.residents.find((r) => r.WebUserID === record.webUserID);
   if (!resident) return undefined;
   if (

@@ -65,6 +65,10 @@ async function start(): Promise<void> {
   console.log(`Stand-in flexible-rent widget on http://localhost:${widgetPort}${FLEX_WIDGET_PATH}`);
 }
 
+// Started with an IPC channel (by a browser-test worker or `npm start`): end with the parent,
+// however it ends.
+process.on('disconnect', () => process.exit(0));
+
 start().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

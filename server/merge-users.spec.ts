@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logIn, simulatedServer } from './testing.ts';
+import { logIn, simulatedServer, testClock } from './testing.ts';
 
 type Server = ReturnType<typeof simulatedServer>;
 
@@ -59,15 +59,15 @@ describe('mergeusers', () => {
     );
   });
 
-  it('answers the convert-by date of a conversion', async () => {
-    const server = simulatedServer();
+  it('answers the convert-by date of a conversion, 30 days after the server’s first day', async () => {
+    const server = simulatedServer({ now: testClock().now });
     const token = await mergeToken(server, { userName: 'legacyuser' });
     const record = (await tokenInformation(server, token)).body;
     const answer = await server
       .request()
       .post('/mergeusers/mergeusers')
       .send({ ...record, Password: 'Demo#2026' });
-    expect(answer.body).toEqual({ ConvertByDate: '2026-01-31T00:00:00Z' });
+    expect(answer.body).toEqual({ ConvertByDate: '2026-04-06T00:00:00Z' });
   });
 
   it.each([

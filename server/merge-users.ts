@@ -1,5 +1,4 @@
 import { Router } from 'express';
-import { convertByDates } from './fixtures/signup.ts';
 import { sendError } from './errors.ts';
 import { UNKNOWN_TOKEN, liveWorkflowToken, spendToken } from './link-tokens.ts';
 import { defaultAccount, type SimState } from './state.ts';
@@ -54,7 +53,7 @@ export function mergeUsersRoutes(state: SimState): Router {
         owner.accounts.push({ ...structuredClone(account), IsDefault: false });
     }
     spendToken(state, record);
-    res.json({ ConvertByDate: convertByDates[asking.UserName] ?? null });
+    res.json({ ConvertByDate: state.conversions[asking.UserName]?.ConvertByDate ?? null });
   });
 
   return router;

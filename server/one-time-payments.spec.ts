@@ -155,6 +155,34 @@ describe('one-time payment actions', () => {
     expect(await charges()).toMatchObject({ HasRecentPayment: true, RecentPaymentAmount: 75 });
   });
 
+  it.each([
+    ['an approved', 75],
+    ['a declined', 75.01],
+  ])(
+    'leaves the card number, its confirmation and the code out of %s answer',
+    async (_case, Amount) => {
+      await openSession();
+      const posted = {
+        Amount,
+        PaymentMethod: 2,
+        IsDisclaimerChecked: true,
+        AccountNumber: '4111111111111111',
+        ConfirmAccountNumber: '4111111111111111',
+        Cvv2: '123',
+        AccountNameFirst: 'Jordan',
+      };
+      const { body } = await server.agent.post('/ZRPayment/MakePayment').send(posted).expect(200);
+      expect(body).not.toHaveProperty('AccountNumber');
+      expect(body).not.toHaveProperty('ConfirmAccountNumber');
+      expect(body).not.toHaveProperty('Cvv2');
+      expect(body).toMatchObject({
+        AccountNumberLastFourDigits: '1111',
+        AccountNameFirst: 'Jordan',
+      });
+      expect(JSON.stringify(body)).not.toContain('4111111111111111');
+    },
+  );
+
   it('refuses a payment whose required terms are not accepted', async () => {
     await openSession();
     await server.agent

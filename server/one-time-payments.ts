@@ -144,7 +144,11 @@ export function oneTimePaymentRoutes(state: SimState): Router {
     const { body, finance, amountCents, fee } = payment;
     if (finance.IsDisclaimerRequired && body['IsDisclaimerChecked'] !== true)
       return sendError(res, 400, 'Please accept the terms.', 'IsDisclaimerChecked must be true.');
-    const answer = { ...body, ConvenienceFee: toDollars(fee), Total: toDollars(amountCents + fee) };
+    const answer = {
+      ...withoutCardSecrets(body),
+      ConvenienceFee: toDollars(fee),
+      Total: toDollars(amountCents + fee),
+    };
     const scenario = SUBMIT_SCENARIOS[amountCents % 100];
     if (scenario === LOCKOUT)
       return sendError(
@@ -176,6 +180,20 @@ export function oneTimePaymentRoutes(state: SimState): Router {
     res.status(200).end();
   });
   return router;
+}
+
+/** The fields a payment's answer never echoes: the full number and the security code. */
+const ANSWER_LEAVES_OUT = ['AccountNumber', 'ConfirmAccountNumber', 'Cvv2'];
+
+/** The posted payment without its secrets; the last four digits stay to name the method. */
+function withoutCardSecrets(body: Record<string, unknown>): Record<string, unknown> {
+  const kept = Object.fromEntries(
+    Object.entries(body).filter(([field]) => !ANSWER_LEAVES_OUT.includes(field)),
+  );
+  const number = typeof body['AccountNumber'] === 'string' ? body['AccountNumber'] : '';
+  if (kept['AccountNumberLastFourDigits'] === undefined && number !== '')
+    kept['AccountNumberLastFourDigits'] = number.replace(/\s/g, '').slice(-4);
+  return kept;
 }
 
 function completion(finance: FinanceRecord) {

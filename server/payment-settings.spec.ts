@@ -48,7 +48,7 @@ describe('payment-settings controller', () => {
     expect(body).not.toHaveProperty('RoutingNumber');
   });
 
-  it('answers an account without a method with its accepted types', async () => {
+  it('answers an account without a method with its accepted types and its empty address', async () => {
     await openSession('demo@korrivo.test', 5002);
     const { body } = await server.agent.get('/paymentsetting/GetSavedPaymentSetttings').expect(200);
     expect(body).toEqual({
@@ -56,17 +56,25 @@ describe('payment-settings controller', () => {
       HasEpayAccount: false,
       AccountTypes: [1, 2, 3, 4, 6, 7],
       BankCountryID: 1,
+      AddressOnFile: '',
+      FirstName: '',
+      LastName: '',
+      BillingAddressStreet: '',
+      BillingAddressCity: '',
+      BillingAddressState: '',
+      BillingAddressPostalCode: '',
     });
   });
 
-  it("answers the demo's AutoPay settings on, and 404 where there are none", async () => {
+  it("answers the demo's AutoPay settings on, and type 0 where there are none", async () => {
     await openSession();
     const { body } = await server.agent
       .get('/paymentsetting/GetAutomaticPaymentSettings')
       .expect(200);
     expect(body).toMatchObject({ IsEnabled: true, AutoPayType: 1, WebUserAccountID: 5001 });
     await openSession('demo@korrivo.test', 5002);
-    await server.agent.get('/paymentsetting/GetAutomaticPaymentSettings').expect(404);
+    const none = await server.agent.get('/paymentsetting/GetAutomaticPaymentSettings').expect(200);
+    expect(none.body).toMatchObject({ AutoPayType: 0, IsEnabled: false, WebUserAccountID: 5002 });
   });
 
   it('removes the saved method only for the app, and AutoPay goes off', async () => {

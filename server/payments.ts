@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
-import {
-  reservationAccess,
-  readReservationParts,
-  type AmenityStore,
-} from './amenity-reservations.ts';
+import { readReservationParts, reservationAccess, reserveAmenity } from './amenity-reservations.ts';
 import { sendError } from './errors.ts';
 import { ownID } from './scope.ts';
 import { jsonPart, readMultipart } from './multipart.ts';
@@ -15,8 +11,9 @@ const PAYMENT_CARD = 1;
 const ACH = 2;
 
 /** The payment controller's actions (so far the paid amenity reservation). */
-export function paymentRoutes(state: SimState, amenities: AmenityStore): Router {
+export function paymentRoutes(state: SimState): Router {
   const router = Router();
+  const amenities = state.stores.amenities;
   const session = requireSession(state);
 
   router.post('/ZRPayment/CreateReservation', session, readMultipart, (req, res) => {
@@ -56,22 +53,13 @@ export function paymentRoutes(state: SimState, amenities: AmenityStore): Router 
       model['FileAttachments'],
     );
     if (!files) return;
-    amenities.add(
-      { webUserAccountID: access.webUserAccountID },
-      {
-        TenantID: access.tenantID,
-        CreateWebUserID: access.webUserID,
-        ReservableAmenityID: amenity.ReservableAmenityID,
-        AmenityName: amenity.Name,
-        PropertyID: amenity.PropertyID,
-        FromDateTime: model['StartDate'] as string,
-        ToDateTime: model['EndDate'] as string,
-        Notes: typeof model['Notes'] === 'string' ? model['Notes'] : '',
-        StatusID: 2,
-        FeeAmount: due,
-        FileAttachments: files,
-      },
-    );
+    reserveAmenity(amenities, access, amenity, {
+      FromDateTime: model['StartDate'],
+      ToDateTime: model['EndDate'],
+      Notes: model['Notes'],
+      FeeAmount: due,
+      FileAttachments: files,
+    });
     res.json({
       Status: 'Approved',
       StatusMessage: '',

@@ -4,6 +4,7 @@ import { companies, defaultCompanyCode } from './fixtures/companies.ts';
 import { dateInspectionSeeds } from './fixtures/inspections.ts';
 import { pushTokenRows } from './fixtures/push-tokens.ts';
 import { residents } from './fixtures/residents.ts';
+import { conversions, type Conversion } from './fixtures/signup.ts';
 import { createStores } from './stores.ts';
 import type {
   AccountFixture,
@@ -72,6 +73,8 @@ export class SimState {
   requestLog: string[] = [];
   /** The last JSON body received per API path, for tests of what the app sent; memory only. */
   lastBodies = new Map<string, unknown>();
+  /** User names still to become addresses, their deadlines counted from the last reset. */
+  conversions: Record<string, Conversion> = {};
   /** Preferences set through the preference control, per company code, name → value. */
   preferenceOverrides = new Map<string, Map<string, string>>();
   private nextPushRowID = 1;
@@ -104,6 +107,7 @@ export class SimState {
     for (const payment of this.stores.madePayments.all()) {
       if (payment.madeAt <= 0) payment.madeAt += this.now().getTime();
     }
+    this.conversions = conversions(this.now());
     dateInspectionSeeds(this.stores.inspections.all(), this.now());
   }
 

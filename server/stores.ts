@@ -1,3 +1,4 @@
+import { AmenityStore } from './amenity-store.ts';
 import { autoPaySeeds, type AutoPayRecord } from './fixtures/autopay.ts';
 import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts';
 import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
@@ -12,8 +13,6 @@ import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-paymen
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
-import { reservationSeeds, type ReservationRecord } from './fixtures/reservations.ts';
-import { resetTokenSeeds, type ResetTokenRecord } from './fixtures/reset-tokens.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
@@ -53,11 +52,7 @@ export function createStores() {
       (r) => r.InspectionID,
       inspectionSeeds,
     ),
-    reservations: new DomainStore<ReservationRecord>(
-      'reservation',
-      (r) => r.AmenityReservationRequestID,
-      reservationSeeds,
-    ),
+    amenities: new AmenityStore(),
     insurance: new DomainStore<InsurancePolicyRecord>(
       'policy',
       (r) => r.RenterInsurancePolicyID,
@@ -76,7 +71,6 @@ export function createStores() {
       (r) => r.WorkflowTokenID,
       workflowTokenSeeds,
     ),
-    resetTokens: new DomainStore<ResetTokenRecord>('token', (r) => r.ResetTokenID, resetTokenSeeds),
   };
 }
 

@@ -5,6 +5,7 @@ import { sendError } from './errors.ts';
 import {
   UNKNOWN_TOKEN,
   appOriginOf,
+  handOverToLogIn,
   issueWorkflowToken,
   linkAddress,
   liveWorkflowToken,
@@ -125,8 +126,7 @@ export function verifyEmailAddressRoutes(state: SimState, appOrigins: readonly s
       UserNameIsVerified: true,
     });
     delete resident.refusal;
-    spendToken(state, record);
-    record.logInPending = true;
+    handOverToLogIn(state, record);
     res.json({
       ...body,
       SourceStep: 'AccountUpdatedSplashScreen',

@@ -59,6 +59,17 @@ export function ensureChromium() {
   );
 }
 
+/** The production build plus the test harness route, which the browser tests drive. */
+export const browserTestBuild = ['ng', 'build', '--configuration', 'e2e'];
+export const browserTestBuildIndex = join(root, 'dist', 'korrivo-e2e', 'browser', 'index.html');
+
+/** The environment of the builds and test runners: one initial file, as `npm run build` makes it. */
+export function testEnvironment(extra = {}) {
+  const env = { ...process.env, ...extra };
+  env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+  return env;
+}
+
 export function packageVersion() {
   return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
 }

@@ -1,4 +1,4 @@
-// Serves a build (default: the browser-test build) on localhost:8100 as a single-page app.
+// Serves a build (default: the browser-test build) on localhost:APP_PORT as a single-page app.
 import { createServer } from 'node:http';
 import handler from 'serve-handler';
 import { join } from 'node:path';
@@ -28,3 +28,5 @@ const server = createServer((request, response) => {
   return handler(request, response, options);
 });
 server.listen(port, 'localhost', () => console.log(`App on http://localhost:${port}`));
+// Started by a browser-test worker (with an IPC channel): end with it, however it ends.
+process.on('disconnect', () => process.exit(0));

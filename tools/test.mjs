@@ -1,19 +1,26 @@
-// `npm test`: installs what is missing, then lint, type check, unit, server and browser tests,
-// ending with one line that totals every runner; tests that passed only on a retry are counted
-// on the line before it, so a retry cannot hide one.
+// `npm test`: installs what is missing, then format check, lint, type checks, unit and server
+// tests, builds and browser tests, each stage's seconds printed as it ends; the last line totals
+// every runner, and tests that passed only on a retry are counted on the line before it, so a
+// retry cannot hide one.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root } from './deps.mjs';
+import {
+  browserTestBuild,
+  ensureChromium,
+  ensureDependencies,
+  root,
+  testEnvironment,
+} from './deps.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 const totalsFolder = mkdtempSync(join(tmpdir(), 'krv-tests-'));
 const totals = join(totalsFolder, 'totals.txt');
 process.on('exit', () => rmSync(totalsFolder, { recursive: true, force: true }));
-const env = { ...process.env, CHROMIUM_PATH: chromium, KRV_TOTALS: totals };
-env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1'; // one initial file, as `npm run build` makes it
+const env = testEnvironment({ CHROMIUM_PATH: chromium, KRV_TOTALS: totals });
 
 const steps = [
   ['format check', ['prettier', '--check', '.']],
@@ -25,15 +32,17 @@ const steps = [
   ['unit tests', ['ng', 'test', '--watch=false']],
   ['server tests', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', ['ng', 'build']],
-  // The production build plus the test harness route, which the browser tests drive.
-  ['browser-test build', ['ng', 'build', '--configuration', 'e2e']],
+  ['browser-test build', browserTestBuild],
   ['browser tests', ['playwright', 'test']],
 ];
 
 const failedSteps = [];
 for (const [name, args] of steps) {
   console.log(`\n== ${name}`);
+  const started = performance.now();
   const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`== ${name}: ${seconds} s${result.status === 0 ? '' : ', failed'}`);
   if (result.status !== 0) {
     failedSteps.push(name);
     // Nothing after a broken build can run meaningfully.

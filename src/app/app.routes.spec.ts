@@ -123,6 +123,12 @@ describe('APP_ROUTES', () => {
     ['an address no route names', '/no/such/page', '/menu/dashboard', 'zr-dashboard'],
     ['the root inspections path', '/inspections', '/menu/inspections', 'zr-inspections-home'],
     [
+      'the saved-method mount without a child page',
+      '/paymentinformation',
+      '/menu/paymentinformation',
+      'zr-payment-information',
+    ],
+    [
       'the e-mailed create-account link',
       '/login/createaccount?token=t',
       '/login/createaccount?token=t',

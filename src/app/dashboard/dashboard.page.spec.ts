@@ -7,8 +7,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 
 import { FilterEntry } from '../core/api/query';
-import { AppSettings } from '../core/config/app-settings';
 import { INSPECTION_AREA_PAGE } from '../core/config/app-pages';
+import { AppSettings } from '../core/config/app-settings';
 import { FlexService } from '../core/flexible-rent/flex.service';
 import { EmbedOption } from '../core/api/query';
 import { ZRMenuItem } from '../core/enums/zr-menu-item';
@@ -243,6 +243,10 @@ describe('DashboardPage', () => {
     await view.render();
     const text = view.text();
     expect(text).toContain('Welcome, jordan avery!');
+    // The name is isolated: a direction mark in it cannot reorder the "!" after it.
+    expect(view.element.querySelector('[data-test="welcome"] bdi')?.textContent).toBe(
+      'jordan avery',
+    );
     expect(text).toContain('BALANCE DUE');
     expect(view.element.querySelector('[data-test="balance"]')?.textContent?.trim()).toBe(
       '$1,284.50*',

@@ -18,13 +18,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowForward, people, refresh, warning } from 'ionicons/icons';
+import { alertCircle, arrowForward, refresh, warning } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
 import { EmbedOption, FilterOperation, FilterOption } from '../core/api/query';
 import { MenuService } from '../core/caches/menu.service';
-import { INSPECTIONS_HOME_PAGE, INSPECTION_AREA_PAGE } from '../core/config/app-pages';
 import { ZRSessionService } from '../core/caches/zr-session.service';
+import { INSPECTIONS_HOME_PAGE, INSPECTION_AREA_PAGE } from '../core/config/app-pages';
 import { FlexibleRentStatus } from '../core/enums/flexible-rent-status';
 import { InspectionStatuses } from '../core/enums/inspection-enums';
 import { WebUserAccountType } from '../core/enums/web-user-account-type';
@@ -41,6 +41,7 @@ import { PlatformType } from '../core/platform-type/platform-type';
 import { AlertDialogModel } from '../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../shell/base-page/base-class.component';
+import { glyphIcon } from '../shell/glyphs/glyphs';
 import { LayoutContainerComponent } from '../shell/layout/layout-container.component';
 import { tabletModalClass } from '../shell/layout/tablet-modal';
 import { DashboardTileFlexComponent } from './dashboard-tile-flex/dashboard-tile-flex.component';
@@ -108,6 +109,7 @@ export class DashboardPage
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly minDateValue = MIN_DATE_VALUE;
+  protected readonly glyphIcon = glyphIcon;
   protected readonly mobileDashboardModel = signal<MobileDashboardModel | null>(null);
   protected readonly dataLoaded = signal(false);
   protected readonly webUsername = signal('');
@@ -141,7 +143,7 @@ export class DashboardPage
 
   constructor() {
     super();
-    addIcons({ alertCircle, arrowForward, people, refresh, warning });
+    addIcons({ alertCircle, arrowForward, refresh, warning });
     inject(PlatformService)
       .platformType.pipe(takeUntilDestroyed())
       .subscribe((type) => {

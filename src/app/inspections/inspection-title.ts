@@ -1,3 +1,6 @@
+/** What a page shows for an inspection it has no name for. */
+export const DEFAULT_INSPECTION_TITLE = 'Inspection';
+
 /** What a page needs of an inspection to name it. */
 export interface NamedInspection {
   Type?: { Name?: string } | null;
@@ -10,7 +13,7 @@ export interface NamedInspection {
 export function inspectionTitle(inspection: NamedInspection | null | undefined): string {
   const name = inspection?.Type?.Name ?? '';
   if (name === '') {
-    return 'Inspection';
+    return DEFAULT_INSPECTION_TITLE;
   }
   return name.toLowerCase().includes('inspection') ? name : `${name} Inspection`;
 }

@@ -4,6 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { provideBridgeFakes } from '../core/platform/testing';
+import { createShellFakes, provideShellFakes } from '../shell/testing/shell-fakes';
 import { INSPECTION_ROUTES } from './inspection.routes';
 import { newInspectionAreaItemView } from './inspection-area-item-view';
 import { InspectionNavigationState, inspectionNavigationState } from './inspection-navigation';
@@ -32,6 +34,9 @@ describe('INSPECTION_ROUTES', () => {
           { path: 'probe', component: StateProbeComponent },
         ]),
         provideIonicAngular({}),
+        // The stand-ins' page frame.
+        ...provideShellFakes(createShellFakes()),
+        ...provideBridgeFakes(),
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -68,7 +73,7 @@ describe('INSPECTION_ROUTES', () => {
     ],
   ])('%s titles itself from the state %j', async (path, state, title) => {
     const page = await open(`/menu/inspections${path}`, state);
-    expect(page.querySelector('.stand-in-title')?.textContent?.trim()).toBe(title);
+    expect(page.querySelector('zr-stand-in-page zr-header')?.textContent).toContain(title);
   });
 
   it('hands the receiving page the very objects passed, leaving out values of the wrong kind', async () => {

@@ -1,3 +1,4 @@
+import { HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -14,7 +15,7 @@ import {
   validSessionStatus,
 } from '../core/session/testing/session-testbed';
 import { FakeZRSessionService } from '../shell/testing/shell-fakes';
-import { AutomaticPaymentInformation } from './automatic-payment-information';
+import { AutomaticPaymentInformation, isAutoPayLoaded } from './automatic-payment-information';
 import { PaymentSettingsService } from './payment-settings.service';
 
 const SETTINGS = `${TEST_BASE_URL}paymentsetting/`;
@@ -51,16 +52,25 @@ describe('PaymentSettingsService', () => {
     vi.useRealTimers();
   });
 
+  /** Lets the queue send its requests: the session check first. */
+  function release() {
+    vi.advanceTimersByTime(REQUEST_QUEUE_DEBOUNCE_MS);
+    http.match(SESSION_STATUS_URL).forEach((check) => check.flush(validSessionStatus()));
+  }
+
+  function sent(path: string, method = 'GET') {
+    release();
+    const request = http.expectOne(`${SETTINGS}${path}`);
+    expect(request.request.method).toBe(method);
+    return request;
+  }
+
   function answer(
     path: string,
     body: object | null,
     options?: { status: number; statusText: string },
   ) {
-    vi.advanceTimersByTime(REQUEST_QUEUE_DEBOUNCE_MS);
-    http.match(SESSION_STATUS_URL).forEach((check) => check.flush(validSessionStatus()));
-    const request = http.expectOne(`${SETTINGS}${path}`);
-    expect(request.request.method).toBe('GET');
-    request.flush(body, options);
+    sent(path).flush(body, options);
   }
 
   it('starts with no saved method, an empty AutoPay record and no change signal', () => {
@@ -151,5 +161,159 @@ describe('PaymentSettingsService', () => {
     answer('GetSavedPaymentSetttings', null, { status: 500, statusText: 'Server Error' });
     expect(errors).toHaveLength(1);
     expect(saved.at(-1)).toEqual(CARD);
+  });
+
+  describe('the saving and AutoPay operations', () => {
+    const SECRETS = { AccountNumber: '4111111111111111', ConfirmAccountNumber: '', Cvv2: '123' };
+
+    it('posts the record whole and holds the answer body; the caller gets the full response', () => {
+      const record: SavedPaymentInformationModel = { ...CARD, PaymentMethod: '2', ...SECRETS };
+      const responses: HttpResponse<SavedPaymentInformationModel>[] = [];
+      service.postPaymentSettings(record).subscribe((response) => responses.push(response));
+      const request = sent('SavePaymentSettings', 'POST');
+      expect(JSON.parse(request.request.body as string)).toEqual(record);
+      request.flush({ ...CARD, ...SECRETS, RoutingNumber: '' });
+      expect(responses[0].status).toBe(200);
+      expect(responses[0].body).toEqual({ ...CARD, RoutingNumber: '' });
+      expect(saved.at(-1)).toEqual({ ...CARD, RoutingNumber: '' });
+      expect(record.AccountNumber).toBe(SECRETS.AccountNumber);
+    });
+
+    it('holds null for a save answered without a body, and keeps the holder on a failure', () => {
+      service.updateSavedPaymentInfo({ ...CARD });
+      service.postPaymentSettings({ PaymentMethod: '3' }).subscribe({ error: () => undefined });
+      sent('SavePaymentSettings', 'POST').flush(null, { status: 500, statusText: 'Error' });
+      expect(saved.at(-1)).toEqual(CARD);
+      const responses: HttpResponse<unknown>[] = [];
+      service.postPaymentSettings({ PaymentMethod: '3' }).subscribe((r) => responses.push(r));
+      sent('SavePaymentSettings', 'POST').flush(null, { status: 204, statusText: 'No Content' });
+      expect(responses[0].status).toBe(204);
+      expect(saved.at(-1)).toBeNull();
+    });
+
+    it.each([
+      ['a 404 of the read', 'GetAutomaticPaymentSettings', 404],
+      ['a 204 of the read', 'GetAutomaticPaymentSettings', 204],
+      ['a 404 of the removal', 'RemoveAutomaticPaymentSettings', 404],
+    ])(
+      'leaves a new empty AutoPay record for %s, the caller getting null',
+      (_case, path, status) => {
+        service.updateAutoPayInfo({ AutoPayType: 1, IsEnabled: true });
+        const results: unknown[] = [];
+        const call =
+          path === 'GetAutomaticPaymentSettings'
+            ? service.getAutomaticPaymentSettings()
+            : service.deleteAutomaticPaymentSettings();
+        call.subscribe((value) => results.push(value));
+        answer(path, null, { status, statusText: '' });
+        expect(results).toEqual([null]);
+        expect(autoPay.at(-1)).toEqual({});
+        expect(isAutoPayLoaded(autoPay.at(-1))).toBe(false);
+      },
+    );
+
+    it('holds the removed AutoPay that the removal answers', () => {
+      service.deleteAutomaticPaymentSettings().subscribe();
+      answer('RemoveAutomaticPaymentSettings', { AutoPayType: 1, IsEnabled: false });
+      expect(autoPay.at(-1)).toEqual({ AutoPayType: 1, IsEnabled: false });
+    });
+
+    it('posts the AutoPay record and holds the answer, an empty record for none', () => {
+      const record: AutomaticPaymentInformation = { AutoPayType: 2, Amount: 50, Tenant: null };
+      service.postAutomaticPaymentSettings(record).subscribe();
+      const request = sent('SaveAutomaticPaymentSettings', 'POST');
+      expect(JSON.parse(request.request.body as string)).toEqual(record);
+      request.flush({ ...record, IsEnabled: true });
+      expect(autoPay.at(-1)).toEqual({ ...record, IsEnabled: true });
+      service.postAutomaticPaymentSettings(record).subscribe();
+      sent('SaveAutomaticPaymentSettings', 'POST').flush(null);
+      expect(autoPay.at(-1)).toEqual({});
+    });
+
+    it('holds and clears a page record of AutoPay', () => {
+      const record: AutomaticPaymentInformation = { AutoPayType: 1 };
+      service.updateAutoPayInfo(record);
+      expect(autoPay.at(-1)).toBe(record);
+      service.clearAutoPayInfo();
+      expect(autoPay.at(-1)).toEqual({});
+    });
+
+    it('lists the active AutoPay of the account, an empty list for a 204, and holds nothing', () => {
+      const lists: unknown[] = [];
+      service
+        .getActiveAutomaticPaymentSettingsForAccountWebUsers()
+        .subscribe((list) => lists.push(list));
+      answer('GetActiveAutomaticPaymentSettingsForAccountWebUsers', [
+        { WebUserAccountID: 5001, AutoPayType: 1 },
+      ]);
+      service
+        .getActiveAutomaticPaymentSettingsForAccountWebUsers()
+        .subscribe((list) => lists.push(list));
+      answer('GetActiveAutomaticPaymentSettingsForAccountWebUsers', null, {
+        status: 204,
+        statusText: 'No Content',
+      });
+      expect(lists).toEqual([[{ WebUserAccountID: 5001, AutoPayType: 1 }], []]);
+      expect(autoPay).toEqual([{}]);
+    });
+  });
+
+  describe('what the holders take', () => {
+    it('keeps no full number or security code from an answer, to the caller or the holder', () => {
+      const results: unknown[] = [];
+      service.getSavedPaymentSettings().subscribe((value) => results.push(value));
+      answer('GetSavedPaymentSetttings', {
+        ...CARD,
+        AccountNumber: '4111111111111111',
+        ConfirmAccountNumber: '4111111111111111',
+        Cvv2: '123',
+        RoutingNumber: '021000021',
+        TransitNumber: '12345',
+      });
+      const expected = { ...CARD, RoutingNumber: '021000021', TransitNumber: '12345' };
+      expect(results).toEqual([expected]);
+      expect(saved.at(-1)).toEqual(expected);
+    });
+
+    it('keeps no full number or security code of a record it is given', () => {
+      service.updateSavedPaymentInfo({ PaymentMethod: '3', AccountNumber: '123456789', Cvv2: '1' });
+      expect(saved.at(-1)).toEqual({ PaymentMethod: '3' });
+    });
+
+    it('holds the answer that arrives last', () => {
+      service.getSavedPaymentSettings().subscribe();
+      service.getSavedPaymentSettings().subscribe();
+      release();
+      const [first, second] = http.match(`${SETTINGS}GetSavedPaymentSetttings`);
+      second.flush({ ...CARD, NumberAccountLastFour: '2222' });
+      first.flush({ ...CARD, NumberAccountLastFour: '1111' });
+      expect(saved.at(-1)?.NumberAccountLastFour).toBe('1111');
+    });
+
+    it('holds an answer whose caller no longer listens', () => {
+      service.getSavedPaymentSettings().subscribe().unsubscribe();
+      answer('GetSavedPaymentSetttings', CARD);
+      expect(saved.at(-1)).toEqual(CARD);
+    });
+
+    it('drops from the holders an answer to a request made before the session information went', () => {
+      const results: unknown[] = [];
+      service.getSavedPaymentSettings().subscribe((value) => results.push(value));
+      service.getAutomaticPaymentSettings().subscribe();
+      release();
+      const savedRequest = http.expectOne(`${SETTINGS}GetSavedPaymentSetttings`);
+      const autoPayRequest = http.expectOne(`${SETTINGS}GetAutomaticPaymentSettings`);
+      session.ZRSessionInfo.next(null);
+      session.ZRSessionInfo.next({ CurrentUser: { WebUserID: 2 } } as ZRSessionInfo);
+      savedRequest.flush(CARD);
+      autoPayRequest.flush({ AutoPayType: 1, IsEnabled: true });
+      expect(results).toEqual([CARD]);
+      expect(saved.at(-1)).toBeNull();
+      expect(autoPay.at(-1)).toEqual({});
+
+      service.getSavedPaymentSettings().subscribe();
+      answer('GetSavedPaymentSetttings', CARD);
+      expect(saved.at(-1)).toEqual(CARD);
+    });
   });
 });

@@ -1,7 +1,17 @@
+import { HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 
+import { AmenityReservationsService } from '../core/amenities/amenity-reservations.service';
+import type { ReservationPaymentResult } from '../core/amenities/amenity-reservation-records';
 import { REQUEST_QUEUE_DEBOUNCE_MS } from '../core/api/api.service';
+import { AuthenticationService } from '../core/auth/authentication.service';
+import { ErrorMessageService } from '../core/errors/error-message.service';
+import { LoadingScreenService } from '../core/loading/loading-screen.service';
+import { AppInfoBridge, PAGE_BACK_BUTTON_PRIORITY } from '../core/platform/app-info.bridge';
+import { FakeAppInfoBridge } from '../core/platform/testing';
 import { MenuService } from '../core/caches/menu.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { ZRSessionInfo } from '../core/models/session-info';
@@ -13,11 +23,17 @@ import {
   provideSessionTestbed,
   validSessionStatus,
 } from '../core/session/testing/session-testbed';
+import { AlertDialogModel } from '../shell/alerts/alert-dialog.model';
+import { AlertModalDialogCreationService } from '../shell/alerts/alert-modal-dialog-creation.service';
 import { FakeMenuService, FakeZRSessionService } from '../shell/testing/shell-fakes';
 import { PaymentInformation } from './payment-information';
-import { PaymentService } from './payment.service';
+import { PaymentService, SENDING_BACK_BUTTON_PRIORITY } from './payment.service';
+import { PAYMENT_CONFIRMATION_PAGE } from './paymentmethod/payment-road';
 
 const CHARGES = `${TEST_BASE_URL}ZRPayment/GetChargesForPayment`;
+const MAKE_PAYMENT = `${TEST_BASE_URL}ZRPayment/MakePayment`;
+const GENERAL_DECLINE =
+  'There was an error processing your payment.<br><br>Please contact your property manager or try again later.';
 
 function charges(): PaymentInformation {
   const record = new PaymentInformation();
@@ -33,6 +49,12 @@ describe('PaymentService', () => {
   let session: FakeZRSessionService;
   let service: PaymentService;
   let seen: (PaymentInformation | null)[];
+  let alerts: { model: AlertDialogModel; close?: () => void }[];
+  let overlay: { shown: unknown[][]; hides: number };
+  let forward: string[];
+  let logOuts: number;
+  let fees: Subject<HttpResponse<ReservationPaymentResult>>[];
+  let appInfo: FakeAppInfoBridge;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -40,11 +62,47 @@ describe('PaymentService', () => {
     menu = new FakeMenuService();
     session = new FakeZRSessionService();
     session.ZRSessionInfo.next({ CurrentUser: { WebUserID: 1 } } as ZRSessionInfo);
+    alerts = [];
+    overlay = { shown: [], hides: 0 };
+    forward = [];
+    logOuts = 0;
+    fees = [];
+    appInfo = new FakeAppInfoBridge();
     TestBed.configureTestingModule({
       providers: [
         ...provideSessionTestbed(fakes),
         { provide: MenuService, useValue: menu },
         { provide: ZRSessionService, useValue: session },
+        { provide: AppInfoBridge, useValue: appInfo },
+        {
+          provide: LoadingScreenService,
+          useValue: {
+            showLoader: async (...args: unknown[]) => void overlay.shown.push(args),
+            hideLoader: async () => void (overlay.hides += 1),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (url: string) => void forward.push(url) },
+        },
+        { provide: AuthenticationService, useValue: { logOut: async () => void (logOuts += 1) } },
+        {
+          provide: AmenityReservationsService,
+          useValue: {
+            payReservationFees: () => {
+              const answer = new Subject<HttpResponse<ReservationPaymentResult>>();
+              fees.push(answer);
+              return answer;
+            },
+          },
+        },
+        {
+          provide: AlertModalDialogCreationService,
+          useValue: {
+            openAlertDialog: (model: AlertDialogModel, close?: () => void) =>
+              alerts.push({ model, close }),
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -207,5 +265,202 @@ describe('PaymentService', () => {
     let later: PaymentInformation | null | undefined;
     service.paymentInformation.subscribe((record) => (later = record)).unsubscribe();
     expect(later).toBeNull();
+  });
+
+  describe('sending the payment', () => {
+    let errors: ErrorMessageService;
+
+    beforeEach(() => {
+      errors = TestBed.inject(ErrorMessageService);
+      vi.spyOn(errors, 'triggerErrorMessage');
+      vi.spyOn(errors, 'triggerHttpErrorMessage');
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    function heldPayment(fields: Partial<PaymentInformation> = {}): PaymentInformation {
+      const held = holdCharges();
+      Object.assign(held, { Amount: 100, PaymentMethod: 2, IsDisclaimerChecked: true, ...fields });
+      return held;
+    }
+
+    function isSubmitting(): boolean {
+      let submitting = false;
+      service.isSubmitting.subscribe((value) => (submitting = value)).unsubscribe();
+      return submitting;
+    }
+
+    function sentPayment() {
+      releaseQueue();
+      return http.expectOne(MAKE_PAYMENT);
+    }
+
+    it('sends one payment for two taps under the overlay, with the menus and back locked', () => {
+      heldPayment();
+      service.sendPayment();
+      service.sendPayment();
+      expect(overlay.shown).toEqual([['Processing Payment...', 500, 'loading']]);
+      expect(isSubmitting()).toBe(true);
+      expect(menu.isMenuLocked.value).toBe(true);
+      const page = vi.fn();
+      appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, page);
+      expect(appInfo.pressBackButton()).toBe(true);
+      expect(page).not.toHaveBeenCalled();
+      expect(appInfo.backButtonPriorities()).toContain(SENDING_BACK_BUTTON_PRIORITY);
+
+      sentPayment().flush({ EpayResult: 'APPROVED 123456', Total: 102.95 });
+      expect(isSubmitting()).toBe(false);
+      expect(menu.isMenuLocked.value).toBe(false);
+      expect(appInfo.backButtonPriorities()).not.toContain(SENDING_BACK_BUTTON_PRIORITY);
+    });
+
+    it('opens the receipt and closes the overlay for an approved answer, with no page listening', () => {
+      heldPayment();
+      service.sendPayment();
+      sentPayment().flush({ EpayResult: 'Approved 123456', Total: 102.95 });
+      expect(seen.at(-1)?.EpayResult).toBe('Approved 123456');
+      expect(forward).toEqual([PAYMENT_CONFIRMATION_PAGE]);
+      expect(overlay.hides).toBe(1);
+      expect(alerts).toEqual([]);
+    });
+
+    it.each([
+      ['DECLINED', GENERAL_DECLINE],
+      ['NOT APPROVED', GENERAL_DECLINE],
+      [
+        'The card specified is ineligible to be used as a debit card',
+        'The card specified is ineligible to be used as a debit card.',
+      ],
+    ])('declines %j with its text and lets the resident send again', (result, message) => {
+      heldPayment();
+      service.sendPayment();
+      sentPayment().flush({ EpayResult: result });
+      expect(alerts.at(-1)?.model).toMatchObject({
+        title: 'Payment Declined',
+        alertMessage: message,
+        cancelButtonText: 'Close',
+      });
+      expect(forward).toEqual([]);
+      expect(overlay.hides).toBe(1);
+      service.sendPayment();
+      sentPayment().flush({ EpayResult: result });
+    });
+
+    it('reports an answer without a result and lets the resident send again', () => {
+      heldPayment();
+      service.sendPayment();
+      sentPayment().flush({ Total: 102.95 });
+      expect(errors.triggerErrorMessage).toHaveBeenCalledWith(
+        'There was an error processing you payment',
+        'Payment Error',
+      );
+      expect(isSubmitting()).toBe(false);
+      expect(forward).toEqual([]);
+    });
+
+    it('shows the lockout, whose "OK" logs out, and keeps the record as posted', () => {
+      const held = heldPayment();
+      service.sendPayment();
+      sentPayment().flush(
+        { Exception: 'PaymentLockoutException', Message: 'Locked', DeveloperMessage: 'Locked' },
+        { status: 400, statusText: 'Bad Request' },
+      );
+      expect(seen.at(-1)).toBe(held);
+      expect(alerts.at(-1)?.model).toMatchObject({
+        title: 'Payment Failed',
+        alertMessage:
+          'Your account has been locked. Please contact your property manager for assistance.',
+        cancelButtonText: 'OK',
+      });
+      alerts.at(-1)?.close?.();
+      expect(logOuts).toBe(1);
+    });
+
+    it('says a dropped answer is not confirmed and never sends the payment again itself', () => {
+      heldPayment();
+      service.sendPayment();
+      sentPayment().error(new ProgressEvent('error'));
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0].model).toMatchObject({
+        title: 'Payment Not Confirmed',
+        alertMessage:
+          'We could not confirm your payment. It may have gone through; please check your recent payments before paying again.',
+        cancelButtonText: 'OK',
+      });
+      expect(errors.triggerHttpErrorMessage).not.toHaveBeenCalled();
+      alerts[0].close?.();
+      vi.advanceTimersByTime(60_000);
+      http.expectNone(MAKE_PAYMENT);
+      expect(isSubmitting()).toBe(false);
+    });
+
+    it('reports any other failure through the HTTP error alert', () => {
+      heldPayment();
+      service.sendPayment();
+      sentPayment().flush({ DeveloperMessage: 'Down' }, { status: 500, statusText: 'Error' });
+      expect(errors.triggerHttpErrorMessage).toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect(logOuts).toBe(0);
+    });
+
+    it('forgets a payment under way when the session ends: no overlay left, no receipt', () => {
+      heldPayment();
+      service.sendPayment();
+      const request = sentPayment();
+      session.ZRSessionInfo.next(null);
+      expect(isSubmitting()).toBe(false);
+      expect(menu.isMenuLocked.value).toBe(false);
+      expect(overlay.hides).toBe(1);
+      request.flush({ EpayResult: 'APPROVED 123456' });
+      expect(seen.at(-1)).toBeNull();
+      expect(forward).toEqual([]);
+    });
+
+    describe('an amenity fee', () => {
+      it.each([
+        [
+          { Status: 'Approved', StatusMessage: 'x', ResponseTransactionID: 'R-1' },
+          'Approved',
+          true,
+        ],
+        [{ Status: '', StatusMessage: 'Approved', ResponseTransactionID: 'R-2' }, 'Approved', true],
+        [
+          { Status: '', StatusMessage: 'Transaction not approved', ResponseTransactionID: '' },
+          'Transaction not approved',
+          false,
+        ],
+      ])('takes the result of %j', (answer, result, approved) => {
+        const held = heldPayment({ IsPaymentForAmenityReservation: true });
+        service.sendPayment();
+        service.sendPayment();
+        expect(fees).toHaveLength(1);
+        fees[0].next(new HttpResponse({ body: answer }));
+        expect(held.EpayResult).toBe(result);
+        expect(held.EpayResponseTransactionId).toBe(answer.ResponseTransactionID);
+        expect(forward.length > 0).toBe(approved);
+        expect(alerts.some((alert) => alert.model.title === 'Payment Declined')).toBe(!approved);
+      });
+
+      it.each([
+        ['no body', null],
+        [
+          'no result',
+          { Status: '', ResponseTransactionID: 'R-3' } as unknown as ReservationPaymentResult,
+        ],
+      ])('reports an answer with %s before any result step', (_case, body) => {
+        const held = heldPayment({ IsPaymentForAmenityReservation: true });
+        service.sendPayment();
+        fees[0].next(new HttpResponse({ body }));
+        expect(errors.triggerErrorMessage).toHaveBeenCalledWith(
+          'There was an error processing you payment',
+          'Payment Error',
+        );
+        expect(held.EpayResult).toBeUndefined();
+        service.sendPayment();
+        expect(fees).toHaveLength(2);
+      });
+    });
   });
 });

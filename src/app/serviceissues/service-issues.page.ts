@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../shell/stand-in/stand-in-page.component';
 
 /** The resident's service issues. Shows its title until the page is built. */
 @Component({
   selector: 'zr-serviceissues',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './service-issues.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

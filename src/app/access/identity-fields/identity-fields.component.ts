@@ -27,6 +27,7 @@ import {
   IdentityField,
   IdentityForm,
   IdentityPageRules,
+  IdentityValue,
   LAST_FOUR_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   errorLine,
@@ -89,6 +90,8 @@ export class IdentityFieldsComponent {
   readonly formSubmit = output<void>();
 
   protected readonly phoneMaxLength = PHONE_MAX_LENGTH;
+  /** The full number's value when it took the focus. */
+  private ssnAtFocus: IdentityValue | undefined;
 
   constructor() {
     addIcons({ eye, eyeOff });
@@ -126,6 +129,21 @@ export class IdentityFieldsComponent {
       return [];
     }
     return [errorLine(field, this.form().controls[field.control]?.errors ?? null, this.rules())];
+  }
+
+  protected ssnFocused(): void {
+    this.ssnAtFocus = this.form().controls.ssn?.value;
+  }
+
+  /**
+   * The masked number raises an input event at every digit; as with the kit's fields, only a
+   * change completed when the field is left hides its line, and the leave then draws it anew.
+   */
+  protected ssnLeft(event: Event): void {
+    if (this.form().controls.ssn?.value !== this.ssnAtFocus) {
+      this.changed(event);
+    }
+    this.left(event);
   }
 
   protected changed(event: Event): void {

@@ -31,7 +31,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { close, informationCircleOutline, settingsOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 
 import { AuthenticationService, LoginResult } from '../../core/auth/authentication.service';
@@ -65,6 +65,7 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
+import { OUTLINED_GLYPH_CLASS, glyphIcon } from '../../shell/glyphs/glyphs';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { biometryImage, biometryLabel, offersBiometry } from './biometry-kinds';
 import {
@@ -195,6 +196,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   stayLoggedIn = '';
 
   protected readonly senderAddress = inject(AppSettings).passwordResetSenderAddress;
+  protected readonly glyphIcon = glyphIcon;
+  protected readonly outlinedGlyph = OUTLINED_GLYPH_CLASS;
   private readonly faqModal = viewChild<IonModal>('faqModal');
   private showingSubscriptions = new Subscription();
   /** Between "about to be shown" and "about to be left"; a page kept in the stack hears nothing. */
@@ -203,7 +206,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
 
   constructor() {
     super();
-    addIcons({ close, informationCircleOutline, settingsOutline });
+    addIcons({ close });
     this.platformService.platformType
       .pipe(takeUntilDestroyed())
       .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));

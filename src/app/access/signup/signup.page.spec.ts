@@ -236,6 +236,8 @@ describe('SignupPage', () => {
     ['a 7-digit phone', { phoneNumber: '5551234' }, 'Phone number is invalid'],
     ['no first name', { firstName: '' }, 'First name is required'],
     ['no last name', { lastName: '' }, 'Last name is required'],
+    ['a first name of blanks', { firstName: '   ' }, 'First name is required'],
+    ['a last name of a tab', { lastName: '\t' }, 'Last name is required'],
   ])('stays on the page with %s and shows its line', async (_name, values, line) => {
     await show();
     await answer(settings());

@@ -17,6 +17,7 @@ import { EMAIL_ADDRESS_PATTERN } from '../../shell/forms/email-address-pattern';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { PhoneMaskDirective } from '../../shell/forms/phone-mask.directive';
+import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { SignupService } from './signup.service';
 
@@ -43,8 +44,15 @@ function createSignupForm() {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(EMAIL_ADDRESS_PATTERN)],
     }),
-    firstName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    lastName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // A name of blanks only counts as no name.
+    firstName: new FormControl('', {
+      nonNullable: true,
+      validators: [WhitespaceValidator.requiredText],
+    }),
+    lastName: new FormControl('', {
+      nonNullable: true,
+      validators: [WhitespaceValidator.requiredText],
+    }),
     phoneNumber: new FormControl('', {
       nonNullable: true,
       validators: [Validators.pattern(PHONE_PATTERN)],

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** Upcoming and past amenity reservations. Shows its title until the page is built. */
 @Component({
   selector: 'zr-amenity-reservations',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './amenity-reservations.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

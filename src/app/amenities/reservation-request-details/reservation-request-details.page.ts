@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** The amenity reservation request and its way to payment. Shows its title until the page is built. */
 @Component({
   selector: 'zr-reservation-request-details',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './reservation-request-details.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** Sets up AutoPay. Shows its title until the page is built. */
 @Component({
   selector: 'zr-autopay-setup',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './autopay-setup.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -48,12 +48,20 @@ export class MenuService extends SessionCache<MenuItem[]> {
   readonly isSettingsMenuSelected: Observable<boolean> = this.selection.settings.asObservable();
   readonly isMoreMenuSelected: Observable<boolean> = this.selection.more.asObservable();
 
+  private readonly locked = new BehaviorSubject(false);
+  /** True while the tab bar and the side menu must not lead anywhere (a payment is being sent). */
+  readonly isMenuLocked: Observable<boolean> = this.locked.asObservable();
+
   constructor() {
     super(StorageKey.menuItems, MENU_CACHE_PATH, false);
   }
 
   get currentMenu(): MenuItem[] | null {
     return this.holder.value;
+  }
+
+  setMenuLocked(locked: boolean): void {
+    this.locked.next(locked);
   }
 
   /** Clears all five flags, then sets the one of `item`'s menu place; other items set none. */

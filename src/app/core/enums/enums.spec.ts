@@ -1,4 +1,5 @@
 import { AutopayAvailableFrequencies, WUAAutoPaymentTypeDescription } from './autopay-enums';
+import { CaProvinceCode } from './ca-province-code';
 import { FlexibleRentStatus } from './flexible-rent-status';
 import { InspectionStatuses } from './inspection-enums';
 import { EpayAccountType, EpayPaymentMethod, PaymentMethodDescription } from './payment-enums';
@@ -131,6 +132,24 @@ describe('shared enums', () => {
     it('gives every name its own code', () => {
       expect(new Set(Object.values(UsStateCode)).size).toBe(62);
     });
+  });
+
+  it("lists the 13 Canadian regions in the forms' order, each with its code", () => {
+    expect(Object.entries(CaProvinceCode)).toEqual([
+      ['Alberta', 'AB'],
+      ['British Columbia', 'BC'],
+      ['Manitoba', 'MB'],
+      ['New Brunswick', 'NB'],
+      ['Newfoundland And Labrador', 'NL'],
+      ['Northwest Territories', 'NT'],
+      ['Nova Scotia', 'NS'],
+      ['Nunavut', 'NU'],
+      ['Ontario', 'ON'],
+      ['Prince Edward Island', 'PE'],
+      ['Quebec', 'QC'],
+      ['Saskatchewan', 'SK'],
+      ['Yukon', 'YT'],
+    ]);
   });
 
   it('names each menu place by the text the server sends', () => {

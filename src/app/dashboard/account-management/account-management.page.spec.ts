@@ -95,7 +95,7 @@ describe('AccountManagementPage', () => {
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const rowText = (row: Element) =>
-    [...row.querySelectorAll('.account-nickname, .account-tenant, .account-number')]
+    [...row.querySelectorAll('.account-nickname bdi, .account-tenant bdi, .account-number')]
       .map((part) => part.textContent?.trim())
       .join(' | ');
   const rows = () =>

@@ -10,8 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import { isStoredPreferenceOn } from '../../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
@@ -25,6 +23,7 @@ import {
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { glyphIcon } from '../../shell/glyphs/glyphs';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
@@ -66,6 +65,7 @@ export class AccountManagementPage
   /** Read once: a later change shows only on a new page. */
   readonly accountCreationSystemWebPreference = isStoredPreferenceOn(ACCOUNT_CREATION_PREFERENCE);
   protected readonly workingList = signal<WebUserAccountSummary[]>([]);
+  protected readonly glyphIcon = glyphIcon;
   protected readonly otherAccounts = signal<WebUserAccountSummary[]>([]);
   protected readonly defaultRow = signal(NO_DEFAULT_ROW);
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
@@ -75,7 +75,6 @@ export class AccountManagementPage
 
   constructor() {
     super();
-    addIcons({ add });
     this.zrSessionService.ZRSessionInfo.pipe(takeUntilDestroyed()).subscribe((info) =>
       this.showAccounts(info),
     );

@@ -11,8 +11,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { mail } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { isStoredPreferenceOn } from '../../core/caches/system-web-preference-session.service';
@@ -27,6 +25,7 @@ import {
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { glyphIcon } from '../../shell/glyphs/glyphs';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { DashboardService } from '../dashboard.service';
 import { MobileDashboardModel } from '../mobile-dashboard-model';
@@ -59,6 +58,7 @@ export class ContactPage extends BaseClassComponent implements ViewWillEnter, Vi
   /** Read once: a later change shows only on a new page. */
   readonly emailPropertyManager = isStoredPreferenceOn(EMAIL_PREFERENCE);
   protected readonly propertyName = signal('');
+  protected readonly glyphIcon = glyphIcon;
   protected readonly propertyAddress = signal('');
   protected readonly propertyBillingAddress = signal('');
   protected readonly propertyManager = signal('');
@@ -80,7 +80,6 @@ export class ContactPage extends BaseClassComponent implements ViewWillEnter, Vi
 
   constructor() {
     super();
-    addIcons({ mail });
     inject(DestroyRef).onDestroy(() => {
       this.backButton?.remove();
       this.replies?.unsubscribe();

@@ -11,7 +11,8 @@ import { ZRSessionInfo } from '../../core/models/session-info';
 import { FlexService } from '../../core/flexible-rent/flex.service';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { FakeBrowserBridge } from '../../core/platform/testing';
-import { DashboardTileFlexComponent, FLEX_STATUS_PAGE } from './dashboard-tile-flex.component';
+import { FLEX_STATUS_PAGE } from '../../core/config/app-pages';
+import { DashboardTileFlexComponent } from './dashboard-tile-flex.component';
 import {
   ENROLLED_ENROLLED_USER,
   ENROLLED_OTHER_USER,

@@ -24,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
+import { FLEX_STATUS_PAGE } from '../../core/config/app-pages';
 import { AppSettings } from '../../core/config/app-settings';
 import { PageLocation } from '../../core/api/page-location';
 import {
@@ -36,7 +37,6 @@ import { FlexibleRentFaqsComponent } from '../../shell/flexible-rent-faqs/flexib
 import { flexibleRentLink, flexibleRentMessage, isFlexibleRentUser } from './flexible-rent-message';
 
 /** Without a trailing "/": the tab shell would read an empty last segment and stay put. */
-export const FLEX_STATUS_PAGE = '/menu/flexstatus';
 export const FAQ_CLOSE_ROLE = 'close';
 const LINK_TEXT = 'Continue to Flex';
 const OUTWARD_LINK_TEXT = 'Continue to Flex.';

@@ -60,7 +60,7 @@ describe('SwitchAccountComponent', () => {
     const rows = () =>
       [...element.querySelectorAll('ion-item')].map((item) => [
         item.querySelector('.initials')?.textContent?.trim(),
-        item.querySelector('.nickname')?.textContent?.trim(),
+        item.querySelector('.nickname bdi')?.textContent?.trim(),
       ]);
     const others = () => [...element.querySelectorAll<HTMLElement>('[data-test="other-account"]')];
     return { fixture, element, rows, others };

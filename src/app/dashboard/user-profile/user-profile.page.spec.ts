@@ -217,6 +217,14 @@ describe('UserProfilePage', () => {
     expect(shown('last-name')).toBe('Avery');
     expect(shown('phone-number')).toBe('(972) 555-0142');
     expect(shown('user-name')).toBe('demo@korrivo.test');
+    // Names and the user name are isolated from the text around them.
+    const isolated = (test: string) =>
+      element().querySelector(`[data-test="${test}"] bdi`)?.textContent?.trim();
+    expect(['first-name', 'last-name', 'user-name'].map(isolated)).toEqual([
+      'Jordan Lee',
+      'Avery',
+      'demo@korrivo.test',
+    ]);
     expect(shown('password-mask')).toBe('**************');
     expect(element().textContent).toContain('Email Adress');
   });

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** Simple mode: reporting one item of an area. Shows its title until the page is built. */
 @Component({
   selector: 'zr-add-inspection-item',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './add-inspection-item.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

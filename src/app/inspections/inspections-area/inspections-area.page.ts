@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 import { inspectionNavigationState } from '../inspection-navigation';
-
-const DEFAULT_TITLE = 'Inspection';
+import { DEFAULT_INSPECTION_TITLE } from '../inspection-title';
 
 /** The rooms of one inspection. Shows the title it was handed until the page is built. */
 @Component({
   selector: 'zr-inspections',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './inspections-area.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InspectionsAreaPage {
   protected readonly titleText =
-    inspectionNavigationState(inject(Router)).titleText ?? DEFAULT_TITLE;
+    inspectionNavigationState(inject(Router)).titleText ?? DEFAULT_INSPECTION_TITLE;
 }

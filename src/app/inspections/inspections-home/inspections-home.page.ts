@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** The inspections to complete and those completed. Shows its title until the page is built. */
 @Component({
   selector: 'zr-inspections-home',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './inspections-home.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

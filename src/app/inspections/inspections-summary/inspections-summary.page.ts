@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** The validated inspection summed up before signing. Shows its title until the page is built. */
 @Component({
   selector: 'zr-inspections-summary',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './inspections-summary.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

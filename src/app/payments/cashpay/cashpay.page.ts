@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** Paying cash at a retail agent. Shows its title until the page is built. */
 @Component({
   selector: 'zr-cashpay',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './cashpay.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

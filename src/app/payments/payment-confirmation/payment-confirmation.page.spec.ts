@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Event, NavigationStart, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -64,8 +64,10 @@ describe('PaymentconfirmationPage', () => {
   let clearRequest: ReturnType<typeof vi.fn>;
   let askIfDue: ReturnType<typeof vi.fn>;
   let appInfo: FakeAppInfoBridge;
+  let routerEvents: Subject<Event>;
 
   beforeEach(() => {
+    routerEvents = new Subject();
     holder = new BehaviorSubject<PaymentInformation | null>(null);
     saves = [];
     nav = { navigateRoot: vi.fn() };
@@ -99,6 +101,7 @@ describe('PaymentconfirmationPage', () => {
         { provide: NavController, useValue: nav },
         { provide: AmenityReservationsService, useValue: { clearRequestInProgress: clearRequest } },
         { provide: RateUsPrompt, useValue: { askIfDue } },
+        { provide: Router, useValue: { events: routerEvents } },
       ],
     });
     const fixture = TestBed.createComponent(PaymentconfirmationPage);
@@ -116,6 +119,9 @@ describe('PaymentconfirmationPage', () => {
     expect(element.textContent).toContain('THANK YOU!');
     expect(text('[data-test="message"]')).toBe('Your payment has been Approved!');
     expect(text('[data-test="name"]')).toBe('Jordan Avery');
+    expect(
+      [...element.querySelectorAll('[data-test="name"] bdi')].map((part) => part.textContent),
+    ).toEqual(['Jordan', 'Avery']);
     expect(text('[data-test="type"]')).toBe('Visa Credit Card');
     expect(text('[data-test="account"]')).toBe('x1111');
     expect(text('[data-test="transaction"]')).toBe('TX-000007');
@@ -202,8 +208,45 @@ describe('PaymentconfirmationPage', () => {
     expect(askIfDue).toHaveBeenCalledTimes(2);
   });
 
-  it('makes the amount page the root when no payment is held', () => {
-    createPage(null);
+  it.each<[string, PaymentInformation | null]>([
+    ['no payment', null],
+    ['the charges of a new payment', Object.assign(new PaymentInformation(), { Amount: 0 })],
+    ['a declined payment', approved({ EpayResult: 'DECLINED' })],
+  ])('with %s held draws nothing and makes the amount page the root', (_case, held) => {
+    const { element } = createPage(held);
     expect(nav.navigateRoot).toHaveBeenCalledWith(PAYMENT_AMOUNT_PAGE);
+    expect(element.querySelector('[data-test="total"]')).toBeNull();
+    expect(element.querySelector('zr-header')?.textContent).not.toContain('Payment');
+  });
+
+  it('keeps drawing its payment when a record without a result is held later', () => {
+    const { fixture, text } = createPage(approved());
+    holder.next(Object.assign(new PaymentInformation(), { Amount: 0, Total: 0 }));
+    fixture.detectChanges();
+    expect(text('[data-test="total"]')).toBe('$1,270.92');
+  });
+
+  it.each([
+    ['the browser back', new NavigationStart(2, '/menu/payment/paymentsummary', 'popstate')],
+    ['an edge swipe', new NavigationStart(2, '/menu/payment/paymentsummary', 'imperative')],
+    [
+      'a history step to the details',
+      new NavigationStart(2, '/menu/payment/paymentinfo', 'popstate'),
+    ],
+  ])('ends the payment as Done does on %s', (_case, event) => {
+    createPage(approved());
+    routerEvents.next(event);
+    expect(holder.value).toBeNull();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('lets the Pay menu, which clears the payment first, open the amount page', () => {
+    const { fixture } = createPage(approved());
+    holder.next(null);
+    routerEvents.next(new NavigationStart(2, '/menu/payment', 'imperative'));
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    fixture.componentInstance.ionViewWillLeave();
+    routerEvents.next(new NavigationStart(3, '/menu/payment/paymentsummary', 'popstate'));
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { AmenityReservationsService } from '../../core/amenities/amenity-reservations.service';
 import { MoneyPipe } from '../../core/money/money.pipe';
@@ -18,6 +19,7 @@ import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { RateUsPrompt } from '../../shell/rate-us/rate-us-prompt.service';
+import { isReceiptRecord } from '../payment-acceptance';
 import { PaymentInformation, removePaymentSecrets } from '../payment-information';
 import { MethodTexts, TITLE_APPROVED, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
@@ -37,7 +39,9 @@ export function postingDateText(postingDate: string | null | undefined): string 
 /**
  * The receipt of a payment the server approved or accepted. Done ends the payment (and, after an
  * amenity fee, the reservation request); the rate-us prompt may follow. Once the receipt has the
- * record, the card and bank secrets leave it.
+ * record, the card and bank secrets leave it. It draws only a record with an approved result, and
+ * going back from it ends the payment as Done does: the pages behind it hold a payment already
+ * made.
  */
 @Component({
   selector: 'zr-paymentconfirmation',
@@ -69,13 +73,26 @@ export class PaymentconfirmationPage
   protected readonly paymentDate = computed(() => postingDateText(this.payment()?.PostingDate));
 
   private isSavedOnFile = false;
+  private isShown = false;
   private backButton: BackButtonRegistration | null = null;
 
   constructor() {
     super();
     this.paymentService.paymentInformation
       .pipe(takeUntilDestroyed())
-      .subscribe((held) => held && this.takePayment(held));
+      .subscribe((held) => held && isReceiptRecord(held) && this.takePayment(held));
+    // The browser's back, an edge swipe: each leads to a page behind this one, which must not
+    // be shown again with the payment still held.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        if (this.isShown && !this.isClosing() && this.isLeftBackwards(event)) {
+          this.closePayment();
+        }
+      });
   }
 
   ionViewWillEnter(): void {
@@ -84,17 +101,21 @@ export class PaymentconfirmationPage
     this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.closePayment(),
     );
+    let shown: PaymentInformation | null = null;
     this.paymentService.paymentInformation.pipe(take(1)).subscribe((held) => {
-      if (held) {
-        this.payment.set(held);
-      } else {
-        void this.navController.navigateRoot(PAYMENT_AMOUNT_PAGE);
-      }
+      shown = held && isReceiptRecord(held) ? held : null;
     });
+    if (!shown) {
+      void this.navController.navigateRoot(PAYMENT_AMOUNT_PAGE);
+      return;
+    }
+    this.payment.set(shown);
+    this.isShown = true;
     this.rateUsPrompt.askIfDue();
   }
 
   ionViewWillLeave(): void {
+    this.isShown = false;
     this.backButton?.remove();
     this.backButton = null;
   }
@@ -118,6 +139,22 @@ export class PaymentconfirmationPage
     } else {
       this.closePayment();
     }
+  }
+
+  /**
+   * A history step, or a navigation into the payment pages while this receipt's payment is still
+   * held (the swipe back). The Pay menu clears the payment before it opens the amount page.
+   */
+  private isLeftBackwards(event: NavigationStart): boolean {
+    if (event.navigationTrigger === 'popstate') {
+      return true;
+    }
+    let isHeld = false;
+    this.paymentService.paymentInformation.pipe(take(1)).subscribe((held) => {
+      isHeld = held !== null && held === this.payment();
+    });
+    const path = event.url.split(/[?#]/)[0];
+    return isHeld && (path === PAYMENT_AMOUNT_PAGE || path.startsWith(`${PAYMENT_AMOUNT_PAGE}/`));
   }
 
   private takePayment(held: PaymentInformation): void {

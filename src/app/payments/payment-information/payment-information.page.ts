@@ -14,7 +14,10 @@ import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../../core/enum
 import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
-import { SavedPaymentInformationModel } from '../../core/models/saved-payment-information-model';
+import {
+  SavedPaymentInformationModel,
+  isSavedMethodLoaded,
+} from '../../core/models/saved-payment-information-model';
 import {
   AppInfoBridge,
   BackButtonRegistration,
@@ -204,7 +207,7 @@ export class PaymentInformationPage
   }
 
   private getSavedPaymentInformation(method: SavedPaymentInformationModel | null): void {
-    if (method && Array.isArray(method.AccountTypes)) {
+    if (isSavedMethodLoaded(method)) {
       this.setSavedPaymentInfoValues(method);
       return;
     }

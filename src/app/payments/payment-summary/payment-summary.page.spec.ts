@@ -6,9 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, tap } from 'rxjs';
 
-import { AmenityReservationsService } from '../../core/amenities/amenity-reservations.service';
-import type { ReservationPaymentResult } from '../../core/amenities/amenity-reservation-records';
-import { AuthenticationService } from '../../core/auth/authentication.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
@@ -26,7 +23,7 @@ import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-discla
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../paymentmethod/payment-road';
-import { PAYMENT_CONFIRMATION_PAGE, PaymentSummaryPage } from './payment-summary.page';
+import { PaymentSummaryPage } from './payment-summary.page';
 
 type Answer<T> = Subject<HttpResponse<T>>;
 
@@ -34,9 +31,10 @@ type Answer<T> = Subject<HttpResponse<T>>;
 class FakePaymentService {
   readonly holder = new BehaviorSubject<PaymentInformation | null>(null);
   readonly paymentInformation = this.holder.asObservable();
-  readonly submitted: Answer<PaymentInformation>[] = [];
   readonly completions: Answer<PaymentInformation>[] = [];
   readonly sentRecords: PaymentInformation[] = [];
+  readonly submitting = new BehaviorSubject(false);
+  readonly isSubmitting = this.submitting.asObservable();
 
   upadatePaymentModel(record: PaymentInformation): void {
     this.holder.next(record);
@@ -44,9 +42,10 @@ class FakePaymentService {
   clearPayment(): void {
     this.holder.next(null);
   }
-  submitPayment(): Observable<HttpResponse<PaymentInformation>> {
+  /** The service sends and answers; the page only starts it. */
+  sendPayment(): void {
     this.sentRecords.push({ ...this.holder.value! });
-    return this.answer(this.submitted);
+    this.submitting.next(true);
   }
   getPaymentInformation(): Observable<HttpResponse<PaymentInformation>> {
     return this.answer(this.completions);
@@ -66,6 +65,10 @@ function record(fields: Partial<PaymentInformation> = {}): PaymentInformation {
     PaymentMethod: '2',
     AccountTypeID: '1',
     AccountNumberLastFourDigits: '1111',
+    AccountNumber: '4111111111111111',
+    Cvv2: '123',
+    ExpirationMonth: '07',
+    ExpirationYear: '2029',
     AccountNameFirst: 'Jordan',
     AccountNameLast: 'Avery',
     BillingAddressStreet1: '1200 Maple Court Drive',
@@ -84,11 +87,6 @@ function ok<T>(body: T | null): HttpResponse<T> {
   return new HttpResponse<T>({ status: 200, body });
 }
 
-const lockout = new HttpErrorResponse({
-  status: 400,
-  error: { Message: 'Locked', DeveloperMessage: 'Locked', Exception: 'PaymentLockoutException' },
-});
-
 describe('PaymentSummaryPage', () => {
   let shell: ShellFakes;
   let payments: FakePaymentService;
@@ -99,8 +97,6 @@ describe('PaymentSummaryPage', () => {
     back: ReturnType<typeof vi.fn>;
   };
   let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
-  let fees: Subject<HttpResponse<ReservationPaymentResult>>[];
-  let logOut: ReturnType<typeof vi.fn>;
   let modals: Record<string, unknown>[];
   let appInfo: FakeAppInfoBridge;
   let browser: FakeBrowserBridge;
@@ -113,8 +109,6 @@ describe('PaymentSummaryPage', () => {
     alerts = [];
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn(), back: vi.fn() };
     loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
-    fees = [];
-    logOut = vi.fn(async () => undefined);
     modals = [];
     appInfo = new FakeAppInfoBridge();
     browser = new FakeBrowserBridge();
@@ -135,18 +129,7 @@ describe('PaymentSummaryPage', () => {
         { provide: PaymentService, useValue: payments },
         { provide: NavController, useValue: nav },
         { provide: LoadingScreenService, useValue: loader },
-        { provide: AuthenticationService, useValue: { logOut } },
         { provide: AppSettings, useValue: { paymentPrivacyPolicyUrl: 'https://privacy.example/' } },
-        {
-          provide: AmenityReservationsService,
-          useValue: {
-            payReservationFees: vi.fn(() => {
-              const answer = new Subject<HttpResponse<ReservationPaymentResult>>();
-              fees.push(answer);
-              return answer;
-            }),
-          },
-        },
         {
           provide: AlertModalDialogCreationService,
           useValue: {
@@ -189,12 +172,28 @@ describe('PaymentSummaryPage', () => {
       line.textContent?.replace(/\s+/g, ' ').trim(),
     );
     expect(lines).toEqual(['Jordan Avery', '1200 Maple Court Drive', 'Apt 4B Plano TX 75023']);
+    // Each name and address part is isolated from the text around it.
+    const isolated = [...element.querySelectorAll('[data-test="billing"] bdi')].map(
+      (part) => part.textContent,
+    );
+    expect(isolated).toEqual([
+      'Jordan',
+      'Avery',
+      '1200 Maple Court Drive',
+      'Apt 4B',
+      'Plano',
+      'TX',
+      '75023',
+    ]);
     expect(element.textContent).toContain('Amount');
     expect(element.textContent).not.toContain('Reservation Amount');
   });
 
   it.each([
-    [{ PaymentMethod: 3, AccountNumberLastFourDigits: '6789' }, 'Bank Account ending in x6789'],
+    [
+      { PaymentMethod: 3, AccountNumberLastFourDigits: '6789', RoutingNumber: '021000021' },
+      'Bank Account ending in x6789',
+    ],
     [{ PaymentMethod: '5', AccountTypeID: 2 }, 'MasterCard Debit Card ending in x1111'],
   ])('names the method of %j', (fields, shown) => {
     expect(createPage(record(fields)).text('[data-test="method"]')).toBe(shown);
@@ -246,142 +245,63 @@ describe('PaymentSummaryPage', () => {
     page.onSubmit();
     expect(payments.sentRecords).toHaveLength(1);
     expect(payments.sentRecords[0]).toMatchObject({ IsDisclaimerChecked: true, Memo: '' });
-    expect(loader.showLoader).toHaveBeenCalledWith('Processing Payment...', 500, 'loading');
   });
 
-  it('goes to the receipt after an approved answer, which is then held', () => {
-    const { page } = createPage(record({ IsDisclaimerRequired: false }));
+  it('while the payment is sent, leaves Submit, close and the hardware back without effect', () => {
+    const { fixture, page, element, submit } = createPage(record({ IsDisclaimerRequired: false }));
     page.onSubmit();
-    const answer = record({ EpayResult: 'APPROVED 123456', IsDisclaimerRequired: false });
-    payments.submitted[0].next(ok(answer));
-    expect(payments.holder.value).toBe(answer);
-    expect(nav.navigateForward).toHaveBeenCalledWith(PAYMENT_CONFIRMATION_PAGE);
-    expect(loader.hideLoader).toHaveBeenCalled();
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(true);
+    expect(element.querySelector('zr-layout-container')?.hasAttribute('inert')).toBe(true);
+    page.closePayment();
+    appInfo.pressBackButton();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(payments.holder.value).not.toBeNull();
+
+    payments.submitting.next(false);
+    fixture.detectChanges();
+    expect(element.querySelector('zr-layout-container')?.hasAttribute('inert')).toBe(false);
   });
 
-  it.each([
-    [
-      'DECLINED',
-      'There was an error processing your payment.<br><br>Please contact your property manager or try again later.',
-    ],
-    [
-      'NOT APPROVED',
-      'There was an error processing your payment.<br><br>Please contact your property manager or try again later.',
-    ],
-    [
-      'The card specified is ineligible to be used as a debit card',
-      'The card specified is ineligible to be used as a debit card.',
-    ],
-  ])('declines %j with its text and lets the resident submit again', (result, message) => {
-    const { page } = createPage(record({ IsDisclaimerRequired: false }));
-    page.onSubmit();
-    payments.submitted[0].next(ok(record({ EpayResult: result, IsDisclaimerRequired: false })));
-    expect(alerts.at(-1)?.model).toMatchObject({
-      title: 'Payment Declined',
-      alertMessage: message,
-      cancelButtonText: 'Close',
-    });
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    page.onSubmit();
-    expect(payments.sentRecords).toHaveLength(2);
+  it('draws the answer held while it stays, without starting over', () => {
+    const { fixture, text } = createPage(record());
+    payments.upadatePaymentModel(record({ EpayResult: 'APPROVED 1', Total: 99.5 }));
+    fixture.detectChanges();
+    expect(text('[data-test="total"]')).toBe('$99.50');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('reports a regular answer without a result and enables Submit again', () => {
-    const { page } = createPage(record({ IsDisclaimerRequired: false }));
-    page.onSubmit();
-    payments.submitted[0].next(ok(record({ IsDisclaimerRequired: false })));
-    expect(errors.triggerErrorMessage).toHaveBeenCalledWith(
-      'There was an error processing you payment',
-      'Payment Error',
+  // Entered (back from a receipt, a history step), a paid or half-made payment starts over;
+  // payment-acceptance.spec.ts has the whole table.
+  it.each<[string, PaymentInformation | null]>([
+    ['nothing held', null],
+    ['an approved payment', record({ EpayResult: 'APPROVED 123456' })],
+    ['the charges alone', Object.assign(new PaymentInformation(), { Amount: 100 })],
+  ])('on entry with %s sends nothing and makes the amount page the root', (_case, held) => {
+    const { element } = createPage(held);
+    expect(nav.navigateRoot).toHaveBeenCalledWith(PAYMENT_AMOUNT_PAGE);
+    expect(payments.completions).toHaveLength(0);
+    expect(element.querySelector('[data-test="total"]')).toBeNull();
+  });
+
+  it('on entry completes a saved method not yet sent', () => {
+    createPage(
+      Object.assign(new PaymentInformation(), {
+        Amount: 100,
+        PaymentMethod: 4,
+        BalanceDetail: { EpayAccountLastFour: '4821' },
+      }),
     );
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    page.onSubmit();
-    expect(payments.sentRecords).toHaveLength(2);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(payments.completions).toHaveLength(1);
   });
 
-  it('shows the lockout, whose "OK" logs out, and keeps the held model on a failure', () => {
-    const held = record({ IsDisclaimerRequired: false });
-    const { page } = createPage(held);
-    page.onSubmit();
-    payments.submitted[0].error(lockout);
-    expect(payments.holder.value).toBe(held);
-    expect(alerts.at(-1)?.model).toMatchObject({
-      title: 'Payment Failed',
-      alertMessage:
-        'Your account has been locked. Please contact your property manager for assistance.',
-      cancelButtonText: 'OK',
-    });
-    alerts.at(-1)?.close?.();
-    expect(logOut).toHaveBeenCalled();
-  });
-
-  it('reports any other failure through the HTTP error alert', () => {
-    const { page } = createPage(record({ IsDisclaimerRequired: false }));
-    page.onSubmit();
-    const failure = new HttpErrorResponse({ status: 500, error: { DeveloperMessage: 'Down' } });
-    payments.submitted[0].error(failure);
-    expect(errors.triggerHttpErrorMessage).toHaveBeenCalledWith(failure);
-    expect(logOut).not.toHaveBeenCalled();
-  });
-
-  describe('an amenity fee', () => {
-    const fee = () => record({ IsPaymentForAmenityReservation: true, IsDisclaimerRequired: false });
-
-    it.each([
-      [{ Status: 'Approved', StatusMessage: 'x', ResponseTransactionID: 'R-1' }, 'Approved', true],
-      [{ Status: '', StatusMessage: 'Approved', ResponseTransactionID: 'R-2' }, 'Approved', true],
-      [
-        { Status: '', StatusMessage: 'Transaction not approved', ResponseTransactionID: '' },
-        'Transaction not approved',
-        false,
-      ],
-    ])('takes the result of %j', (answer, result, approved) => {
-      const held = fee();
-      const { page } = createPage(held);
-      page.onSubmit();
-      fees[0].next(ok(answer));
-      expect(held.EpayResult).toBe(result);
-      expect(held.EpayResponseTransactionId).toBe(answer.ResponseTransactionID);
-      expect(nav.navigateForward.mock.calls.length > 0).toBe(approved);
-      expect(alerts.some((alert) => alert.model.title === 'Payment Declined')).toBe(!approved);
-    });
-
-    it.each([
-      ['no body', null],
-      [
-        'no result',
-        { Status: '', ResponseTransactionID: 'R-3' } as unknown as ReservationPaymentResult,
-      ],
-    ])('reports an answer with %s before any result step', (_case, body) => {
-      const held = fee();
-      const { page } = createPage(held);
-      page.onSubmit();
-      fees[0].next(ok(body));
-      expect(errors.triggerErrorMessage).toHaveBeenCalledWith(
-        'There was an error processing you payment',
-        'Payment Error',
-      );
-      expect(held.EpayResult).toBeUndefined();
-      expect(nav.navigateForward).not.toHaveBeenCalled();
-      page.onSubmit();
-      expect(fees).toHaveLength(2);
-    });
-
-    it('shows the lockout of a failed fee payment', () => {
-      const { page } = createPage(fee());
-      page.onSubmit();
-      page.onSubmit();
-      expect(fees).toHaveLength(1);
-      fees[0].error(lockout);
-      expect(alerts.at(-1)?.model.title).toBe('Payment Failed');
-    });
-
-    it('closes to the reservations', () => {
-      const { page } = createPage(fee());
-      page.closePayment();
-      expect(payments.holder.value).toBeNull();
-      expect(nav.navigateRoot.mock.calls.at(-1)).toEqual([AMENITY_RESERVATIONS_PAGE]);
-    });
+  it('closes an amenity fee to the reservations', () => {
+    const { page } = createPage(record({ IsPaymentForAmenityReservation: true }));
+    page.closePayment();
+    expect(payments.holder.value).toBeNull();
+    expect(nav.navigateRoot.mock.calls.at(-1)).toEqual([AMENITY_RESERVATIONS_PAGE]);
   });
 
   it('closes a regular payment to the dashboard, after the amount page the clearing asked for', () => {

@@ -14,16 +14,9 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map } from 'rxjs';
+import { map, take } from 'rxjs';
 
-import { AmenityReservationsService } from '../../core/amenities/amenity-reservations.service';
-import type {
-  ReservationFeesPayment,
-  ReservationPaymentResult,
-} from '../../core/amenities/amenity-reservation-records';
-import { AuthenticationService } from '../../core/auth/authentication.service';
 import { AppSettings } from '../../core/config/app-settings';
-import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { MoneyPipe } from '../../core/money/money.pipe';
@@ -41,40 +34,13 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
+import { isUnsentPayment } from '../payment-acceptance';
 import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-disclaimer.component';
 import { PaymentInformation, hasNumericValue } from '../payment-information';
-import {
-  MethodTexts,
-  isDebitCardRefusal,
-  isPaymentApproved,
-  methodLabel,
-  methodTexts,
-} from '../payment-result';
+import { MethodTexts, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
 import { PAYMENT_AMOUNT_PAGE, closedPaymentPage } from '../paymentmethod/payment-road';
 import { paymentWarningText } from '../payment/amount-rules';
-
-const PROCESSING_DELAY_MS = 500;
-const PROCESSING_MESSAGE = 'Processing Payment...';
-const PROCESSING_CSS_CLASS = 'loading';
-export const PAYMENT_CONFIRMATION_PAGE = '/menu/payment/paymentconfirmation';
-const PAYMENT_LOCKOUT_EXCEPTION = 'PaymentLockoutException';
-
-const SUMMARY_TEXTS = {
-  debitCardRefusal: alertMarkup`The card specified is ineligible to be used as a debit card.`,
-  declined: alertMarkup`There was an error processing your payment.<br><br>Please contact your property manager or try again later.`,
-  lockout: alertMarkup`Your account has been locked. Please contact your property manager for assistance.`,
-  noResult: alertMarkup`There was an error processing you payment`,
-  noResultDetails: 'Payment Error',
-};
-
-/** The result a fee payment's answer carries: `Status`, or `StatusMessage` when `Status` is "". */
-function amenityResult(body: ReservationPaymentResult | null): unknown {
-  if (!body) {
-    return undefined;
-  }
-  return body.Status === '' ? body.StatusMessage : body.Status;
-}
 
 interface TermsForm {
   IsDisclaimerChecked: FormControl<boolean>;
@@ -84,7 +50,9 @@ interface TermsForm {
 /**
  * The last step of a one-time payment or of an amenity fee: the amount with its fee and total,
  * the method and billing address, the terms where the server asks for them, and the submission.
- * It follows the held payment for its whole life; one tap sends one payment.
+ * It follows the held payment for its whole life; on entry it takes only a payment not yet sent.
+ * `PaymentService` sends the payment and handles its answer, so that answer still reaches the
+ * resident after this page has gone; one tap sends one payment.
  */
 @Component({
   selector: 'zr-savedpaymentinformation',
@@ -102,8 +70,6 @@ interface TermsForm {
 })
 export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEnter, ViewWillLeave {
   private readonly paymentService = inject(PaymentService);
-  private readonly amenityReservationsService = inject(AmenityReservationsService);
-  private readonly authenticationService = inject(AuthenticationService);
   private readonly errorMessageService = inject(ErrorMessageService);
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly alertService = inject(AlertModalDialogCreationService);
@@ -116,7 +82,12 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
 
   protected readonly payment = signal<PaymentInformation | null>(null);
   protected readonly isLoading = signal(false);
-  protected readonly isSubmitting = signal(false);
+  /** Set for good by a failed completion: the summary cannot be sent. */
+  private readonly isBlocked = signal(false);
+  /** The payment is on its way; every control of the page waits for its answer. */
+  protected readonly isSubmitting = toSignal(this.paymentService.isSubmitting, {
+    initialValue: false,
+  });
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   private readonly texts = signal<MethodTexts>({ description: '', cardKind: '', titleWord: '' });
   protected readonly methodLabel = computed(() => methodLabel(this.texts()));
@@ -130,7 +101,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
     { initialValue: this.termsForm.valid },
   );
   protected readonly isSubmitDisabled = computed(
-    () => !this.isTermsFormValid() || this.isLoading() || this.isSubmitting(),
+    () => !this.isTermsFormValid() || this.isLoading() || this.isBlocked() || this.isSubmitting(),
   );
 
   private isFollowingPayment = false;
@@ -144,16 +115,31 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
   ionViewWillEnter(): void {
     super.ngOnInit();
     this.backButton?.remove();
-    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
-      this.navController.back(),
-    );
+    this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
+      if (!this.isSubmitting()) {
+        void this.navController.back();
+      }
+    });
+    // Only on entry: later values include the server's answer, which the page still draws.
+    let isUnsent = false;
+    this.paymentService.paymentInformation
+      .pipe(take(1))
+      .subscribe((held) => (isUnsent = isUnsentPayment(held)));
+    if (!isUnsent) {
+      // Paid, empty or incomplete: nothing is sent from here, the payment starts again.
+      void this.navController.navigateRoot(PAYMENT_AMOUNT_PAGE);
+      return;
+    }
     if (!this.isFollowingPayment) {
       this.isFollowingPayment = true;
       this.paymentService.paymentInformation
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((held) => this.takePayment(held));
     }
-    if (hasNumericValue(this.payment()?.PaymentMethod, EpayPaymentMethod.SavedPaymentInformation)) {
+    if (
+      !this.isSubmitting() &&
+      hasNumericValue(this.payment()?.PaymentMethod, EpayPaymentMethod.SavedPaymentInformation)
+    ) {
       this.completeSavedMethod();
     }
   }
@@ -194,63 +180,16 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
     if (!payment || this.isSubmitDisabled()) {
       return;
     }
-    // Before anything else: a second tap while this one is under way sends nothing.
-    this.isSubmitting.set(true);
     Object.assign(payment, this.termsForm.getRawValue());
     this.paymentService.upadatePaymentModel(payment);
-    void this.loadingScreenService.showLoader(
-      PROCESSING_MESSAGE,
-      PROCESSING_DELAY_MS,
-      PROCESSING_CSS_CLASS,
-    );
-    if (payment.IsPaymentForAmenityReservation === true) {
-      this.payAmenityFee(payment);
-    } else {
-      this.paymentService
-        .submitPayment()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (response) => {
-            const answer = response.body;
-            if (!answer || typeof answer.EpayResult !== 'string') {
-              this.reportMissingResult();
-              return;
-            }
-            this.postProcessPayment(answer);
-          },
-          error: (error: unknown) => this.submissionFailed(error),
-        });
-    }
-  }
-
-  postProcessPayment(model: PaymentInformation): void {
-    this.payment.set(model);
-    void this.loadingScreenService.hideLoader();
-    this.isSubmitting.set(false);
-    if (isPaymentApproved(model.EpayResult)) {
-      void this.navController.navigateForward(PAYMENT_CONFIRMATION_PAGE);
-      return;
-    }
-    console.log(String(model.EpayResult ?? '').toUpperCase());
-    this.showDeclinedAlert(model.EpayResult);
-  }
-
-  showDeclinedAlert(result: unknown): void {
-    const message = isDebitCardRefusal(result)
-      ? SUMMARY_TEXTS.debitCardRefusal
-      : SUMMARY_TEXTS.declined;
-    this.alertService.openAlertDialog(titledNotice('Payment Declined', message, 'Close'));
-  }
-
-  paymentLockoutError(): void {
-    this.alertService.openAlertDialog(
-      titledNotice('Payment Failed', SUMMARY_TEXTS.lockout, 'OK'),
-      () => void this.authenticationService.logOut(),
-    );
+    this.paymentService.sendPayment();
   }
 
   /** Clearing the payment makes the amount page the root first; this navigation comes after and wins. */
   closePayment(): void {
+    if (this.isSubmitting()) {
+      return;
+    }
     const closed = closedPaymentPage(this.payment()?.IsPaymentForAmenityReservation);
     this.paymentService.clearPayment();
     void this.navController.navigateRoot(closed);
@@ -280,6 +219,8 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
 
   private takePayment(held: PaymentInformation | null): void {
     if (!held) {
+      // The page may stay in the stack behind the next one; the card details go now.
+      this.payment.set(null);
       void this.navController.navigateRoot(PAYMENT_AMOUNT_PAGE);
       return;
     }
@@ -313,49 +254,9 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
         error: (error: unknown) => {
           void this.loadingScreenService.hideLoader();
           // The summary stays hidden and Submit disabled; back and close still lead away.
-          this.isSubmitting.set(true);
+          this.isBlocked.set(true);
           this.errorMessageService.triggerHttpErrorMessage(error);
         },
       });
-  }
-
-  private payAmenityFee(payment: PaymentInformation): void {
-    this.amenityReservationsService
-      .payReservationFees(payment as unknown as ReservationFeesPayment)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (response) => {
-          const answer = response.body;
-          const result = amenityResult(answer);
-          if (!answer || typeof result !== 'string') {
-            this.reportMissingResult();
-            return;
-          }
-          payment.EpayResult = result;
-          payment.EpayResponseTransactionId = answer.ResponseTransactionID;
-          this.postProcessPayment(payment);
-        },
-        error: (error: unknown) => this.submissionFailed(error),
-      });
-  }
-
-  private reportMissingResult(): void {
-    void this.loadingScreenService.hideLoader();
-    this.isSubmitting.set(false);
-    this.errorMessageService.triggerErrorMessage(
-      SUMMARY_TEXTS.noResult,
-      SUMMARY_TEXTS.noResultDetails,
-    );
-  }
-
-  private submissionFailed(error: unknown): void {
-    void this.loadingScreenService.hideLoader();
-    this.isSubmitting.set(false);
-    const body = this.errorMessageService.parseHttpError(error);
-    if (typeof body === 'object' && body.Exception === PAYMENT_LOCKOUT_EXCEPTION) {
-      this.paymentLockoutError();
-    } else {
-      this.errorMessageService.triggerHttpErrorMessage(error);
-    }
   }
 }

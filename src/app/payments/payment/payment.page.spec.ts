@@ -377,6 +377,22 @@ describe('PaymentPage', () => {
     expect(view.text().includes('Set Up AutoPay')).toBe(shown);
   });
 
+  it('"Set Up AutoPay" draws its glyph as an icon and opens the AutoPay page', () => {
+    preferences.next([{ Name: 'EnableAutoPayConfigurationQPX', Value: 'True' }]);
+    const view = createPage();
+    view.show();
+    payments.answers[0].next(charges({ IsAutoPayEnabled: false }));
+    view.render();
+    const link = Array.from(view.element.querySelectorAll('ion-button')).find((button) =>
+      button.textContent?.includes('Set Up AutoPay'),
+    );
+    expect(link?.textContent?.trim()).toBe('Set Up AutoPay');
+    expect(link?.querySelector('ion-icon')).not.toBeNull();
+    calls.length = 0;
+    (link as HTMLElement).click();
+    expect(calls).toEqual(['forward /menu/autopay']);
+  });
+
   it('tells the provider it was opened from this page', () => {
     expect(
       flexibleRentProviderLink(
@@ -389,7 +405,7 @@ describe('PaymentPage', () => {
   });
 
   it.each([
-    [true, 'forward /menu/flexstatus/', []],
+    [true, 'forward /menu/flexstatus', []],
     [false, undefined, ['https://flex.example.test/?utm_medium=partner_embed&utm_referrer=']],
   ])('"Continue to Flex" with canLoadFlexStatus %s', (canLoad, navigation, opened) => {
     flex.canLoadFlexStatus = canLoad;

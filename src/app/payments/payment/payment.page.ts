@@ -22,12 +22,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { close, refresh, sync } from 'ionicons/icons';
+import { close, refresh } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
 import { MenuService } from '../../core/caches/menu.service';
 import { SystemWebPreferenceSessionService } from '../../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
+import { AUTOPAY_PAGE, FLEX_STATUS_PAGE } from '../../core/config/app-pages';
 import { AppSettings } from '../../core/config/app-settings';
 import { FlexService } from '../../core/flexible-rent/flex.service';
 import { RequirePaymentOf } from '../../core/enums/payment-enums';
@@ -53,6 +54,7 @@ import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { CurrencyMaskDirective } from '../../shell/forms/currency-mask.directive';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { FlexibleRentFaqsComponent } from '../../shell/flexible-rent-faqs/flexible-rent-faqs.component';
+import { glyphIcon } from '../../shell/glyphs/glyphs';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
@@ -75,10 +77,8 @@ export const CLEAR_PAYMENT_DELAY_MS = 500;
 /** Lets the amount field appear before it takes the focus. */
 export const FOCUS_AMOUNT_DELAY_MS = 250;
 export const PAYMENT_METHOD_PAGE = '/menu/payment/paymentmethod';
-export const AUTOPAY_PAGE = '/menu/autopay/';
 export const CREDIT_REPORTING_PAGE = '/creditreporting';
 export const FLEXIBLE_RENT_CONSENT_PAGE = '/menu/flexiblerentconsentform';
-export const FLEX_STATUS_PAGE = '/menu/flexstatus/';
 /** The query that sends the AutoPay and credit-reporting pages' back buttons here. */
 export const FROM_PAY = { from: 'pay' } as const;
 
@@ -151,6 +151,7 @@ export class PaymentPage
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly noAutoPayDate = NO_AUTOPAY_DATE;
+  protected readonly glyphIcon = glyphIcon;
   protected readonly payment = signal<PaymentInformation | null>(null);
   protected readonly isEpayEnabled = signal(true);
   protected readonly isLoading = signal(true);
@@ -215,7 +216,7 @@ export class PaymentPage
 
   constructor() {
     super();
-    addIcons({ close, refresh, sync });
+    addIcons({ close, refresh });
     inject(PlatformService)
       .platformType.pipe(takeUntilDestroyed())
       .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));

@@ -1,6 +1,6 @@
 import { EpayPaymentMethod } from '../../core/enums/payment-enums';
 import { PaymentInformation, hasNumericValue } from '../payment-information';
-import { CANADA, UNITED_STATES, storedPostalCode } from './billing-address-rules';
+import { CANADA, UNITED_STATES, storedPostalCode } from '../billing-address/billing-address-rules';
 
 export interface DetailsMergeContext {
   isCountrySelectShown: boolean;

@@ -488,6 +488,26 @@ describe('PaymentinfoPage', () => {
     expect(stored).toEqual([]);
   });
 
+  it.each([
+    ['AccountNameFirst', 'First Name'],
+    ['AccountNameLast', 'Last Name'],
+    ['BillingAddressStreet1', 'Street Address'],
+    ['BillingAddressCity', 'City'],
+  ])('takes a %s of blanks alone as empty: "%s is required"', async (control, label) => {
+    const view = createPage();
+    view.show();
+    view.answer(completed());
+    view.set('AccountNumber', '4111 1111 1111 1111');
+    view.set('Expiration', `07/${String((new Date().getUTCFullYear() + 1) % 100)}`);
+    view.set('Cvv2', '123');
+    view.page.populateAddressOnFile();
+    view.set(control, '   ');
+    await view.page.onSubmit();
+    view.render();
+    expect(view.lines()).toEqual([`${label} is required`]);
+    expect(stored).toEqual([]);
+  });
+
   it('a change clears the marks so the line is drawn anew', () => {
     const view = createPage();
     view.show();
@@ -533,6 +553,34 @@ describe('PaymentinfoPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['approved', () => holder.next(completed({ EpayResult: 'APPROVED 123456' })), true],
+    ['closed or dropped', () => holder.next(null), true],
+    ['declined', () => holder.next(completed({ EpayResult: 'DECLINED' })), false],
+  ])('forgets the card and bank numbers once the payment is %s: %s', (_case, end, forgets) => {
+    const view = createPage();
+    view.show();
+    view.answer(completed());
+    const secrets = {
+      AccountNumber: '4111 1111 1111 1111',
+      Cvv2: '123',
+      Expiration: '07/29',
+      RoutingNumber: '021000021',
+      ConfirmAccountNumber: '123456789',
+    };
+    for (const [name, value] of Object.entries(secrets)) {
+      view.set(name, value);
+    }
+    view.set('AccountNameFirst', 'Jordan');
+    end();
+    view.render();
+    for (const [name, value] of Object.entries(secrets)) {
+      expect(view.controls[name].value).toBe(forgets ? null : value);
+    }
+    expect(view.controls['AccountNameFirst'].value).toBe('Jordan');
+    expect(view.lines()).toEqual([]);
   });
 
   it('a failed completion hides the overlay and reports it; close still leads home', () => {

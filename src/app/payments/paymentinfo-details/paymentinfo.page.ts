@@ -26,9 +26,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { forkJoin, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
-import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../../core/enums/payment-enums';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
@@ -50,9 +49,11 @@ import { DateMaskDirective } from '../../shell/forms/date-mask.directive';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { routingNumberValidator } from '../../shell/forms/routing-number.validator';
+import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { PaymentInformation, hasNumericValue } from '../payment-information';
-import { PaymentSettingsService } from '../payment-settings.service';
+import { isReceiptRecord } from '../payment-acceptance';
+import { ErrorLine, errorLine as lineOf, showsErrorLine } from '../payment-field-error';
+import { PAYMENT_SECRET_FIELDS, PaymentInformation, hasNumericValue } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import {
   PAYMENT_AMOUNT_PAGE,
@@ -61,15 +62,21 @@ import {
   closedPaymentPage,
 } from '../paymentmethod/payment-road';
 import {
+  AddressControls,
+  hasAddressOnFile,
+  writeAddress,
+} from '../billing-address/address-on-file';
+import { BillingAddressListsService } from '../billing-address/billing-address-lists.service';
+import {
   CANADA,
   RegionOption,
   UNITED_STATES,
+  countryByRegion,
   keepsPostalCode,
-  offeredCountries,
   postalCodeRules,
-  regionOptions,
   splitExpiry,
-} from './billing-address-rules';
+} from '../billing-address/billing-address-rules';
+import { digitsOfLength } from '../saved-method-form/saved-method-rules';
 import { mergeDetails } from './details-merge';
 
 type Text = FormControl<string | null>;
@@ -98,14 +105,6 @@ interface DetailsForm {
 }
 
 export type DetailsControl = keyof DetailsForm;
-
-/** A field's error line: what `zr-input-error` is given, and a key that changes with its text. */
-export interface ErrorLine {
-  fieldName: string;
-  required: boolean;
-  custom: string | null;
-  key: string;
-}
 
 /** A plain text field of the form: its input and its error line. */
 export interface TextField {
@@ -234,8 +233,7 @@ function chosen(value: string | null, validators = [Validators.required]): Text 
 })
 export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter, ViewWillLeave {
   private readonly paymentService = inject(PaymentService);
-  private readonly paymentSettingsService = inject(PaymentSettingsService);
-  private readonly sessionService = inject(ZRSessionService);
+  private readonly billingAddressLists = inject(BillingAddressListsService);
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly errorMessageService = inject(ErrorMessageService);
   private readonly navController = inject(NavController);
@@ -256,11 +254,12 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       ConfirmAccountNumber: text(),
       RoutingNumber: text(),
       ConfirmRoutingNumber: text(),
-      AccountNameFirst: text([Validators.required]),
-      AccountNameLast: text([Validators.required]),
-      BillingAddressStreet1: text([Validators.required]),
+      // Blanks alone are no name, street or city: the server would take them as given.
+      AccountNameFirst: text([WhitespaceValidator.requiredText]),
+      AccountNameLast: text([WhitespaceValidator.requiredText]),
+      BillingAddressStreet1: text([WhitespaceValidator.requiredText]),
       BillingAddressCountry: chosen(UNITED_STATES),
-      BillingAddressCity: text([Validators.required]),
+      BillingAddressCity: text([WhitespaceValidator.requiredText]),
       BillingAddressState: chosen(null),
       BillingAddressPostalCode: text(postalCodeRules(UNITED_STATES).validators),
       Cvv2: text(),
@@ -351,6 +350,14 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       .pipe(takeUntilDestroyed())
       .subscribe((country) => this.onSelectCountry(country));
     this.requestCompletion();
+    // The page stays in the stack after the payment ends (approved, closed or dropped): its card
+    // and bank numbers must not. A decline is no end: the resident may correct them.
+    this.paymentService.paymentInformation
+      .pipe(
+        filter((held) => held === null || isReceiptRecord(held)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.forgetSecrets());
   }
 
   ionViewWillEnter(): void {
@@ -418,23 +425,22 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
     if (!model) {
       return;
     }
-    const controls = this.form.controls;
     if (!this.isAddressApplied()) {
-      // The country first: its settings clear the region, which the address then fills.
-      controls.AccountNameFirst.setValue(model.AddressOnFileFirstName ?? null);
-      controls.AccountNameLast.setValue(model.AddressOnFileLastName ?? null);
-      controls.BillingAddressStreet1.setValue(model.AddressOnFileStreet1 ?? null);
-      controls.BillingAddressCountry.setValue(
-        this.getCountryByRegion(model.AddressOnFileCountry ?? null, model.AddressOnFileState),
-      );
-      controls.BillingAddressCity.setValue(model.AddressOnFileCity ?? null);
-      controls.BillingAddressState.setValue(model.AddressOnFileState ?? null);
-      controls.BillingAddressPostalCode.setValue(model.AddressOnFilePostalCode ?? null);
+      writeAddress(this.addressControls(), {
+        firstName: model.AddressOnFileFirstName,
+        lastName: model.AddressOnFileLastName,
+        street: model.AddressOnFileStreet1,
+        country: this.getCountryByRegion(
+          model.AddressOnFileCountry ?? null,
+          model.AddressOnFileState,
+        ),
+        city: model.AddressOnFileCity,
+        state: model.AddressOnFileState,
+        postalCode: model.AddressOnFilePostalCode,
+      });
       this.isAddressApplied.set(true);
     } else {
-      for (const name of ADDRESS_CONTROLS) {
-        controls[name].setValue(null);
-      }
+      writeAddress(this.addressControls(), {});
       this.isAddressApplied.set(false);
     }
     if (this.isAch()) {
@@ -470,71 +476,38 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
 
   /** The billing country for an address on file, from its country or else its region. */
   getCountryByRegion(country: string | null, region: string | null | undefined): string {
-    if (this.isCountrySelectShown() && country !== null && country !== undefined) {
-      return country;
-    }
-    if (region && this.usRegions().some((option) => option.abbreviation === region)) {
-      this.regionCountry.set(UNITED_STATES);
-      return UNITED_STATES;
-    }
-    if (region && this.caRegions().some((option) => option.abbreviation === region)) {
-      this.regionCountry.set(CANADA);
-      return CANADA;
-    }
-    return this.bankCountryName();
+    return (
+      countryByRegion(country, region, {
+        bankCountry: this.bankCountryName(),
+        isCountrySelectShown: this.isCountrySelectShown(),
+        usRegions: this.usRegions(),
+        caRegions: this.caRegions(),
+        stateDecidesWhileHidden: true,
+        otherwiseBankCountry: true,
+      }) ?? this.bankCountryName()
+    );
   }
 
   /** Lists kept on the session information are reused; the page never waits for them. */
   getCountriesAndRegions(): void {
-    const info = this.sessionInfo;
-    if (info?.AvailableCountries) {
-      this.countries.set(Object.values(info.AvailableCountries));
-    } else {
-      this.paymentSettingsService
-        .getCountriesForSelect()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            const kept = offeredCountries(answer ?? {});
-            if (Object.keys(kept).length === 0) {
-              return;
-            }
-            if (info) {
-              info.AvailableCountries = kept;
-            }
-            this.countries.set(Object.values(kept));
-          },
-          // Without an answer the list keeps "United States"; nothing is reported.
-          error: () => undefined,
-        });
-    }
-    if (info?.AvailableUSStates && info.AvailableCaProvinces) {
-      this.usRegions.set(regionOptions(info.AvailableUSStates));
-      this.caRegions.set(regionOptions(info.AvailableCaProvinces));
-      return;
-    }
-    forkJoin([
-      this.paymentSettingsService.getRegionsForCountry(BankCountry.UnitedStates),
-      this.paymentSettingsService.getRegionsForCountry(BankCountry.Canada),
-    ])
+    this.billingAddressLists
+      .countries()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ([us, ca]) => {
-          if (us && Object.keys(us).length > 0) {
-            if (info) {
-              info.AvailableUSStates = us;
-            }
-            this.usRegions.set(regionOptions(us));
-          }
-          if (ca && Object.keys(ca).length > 0) {
-            if (info) {
-              info.AvailableCaProvinces = ca;
-            }
-            this.caRegions.set(regionOptions(ca));
-          }
-        },
-        // Without an answer the region lists stay empty; nothing is reported.
-        error: () => undefined,
+      .subscribe((names) => {
+        // Without an answer the list keeps "United States".
+        if (names) {
+          this.countries.set(names);
+        }
+      });
+    this.billingAddressLists
+      .regions()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((lists) => {
+        // Without an answer the region lists stay empty.
+        if (lists) {
+          this.usRegions.set(lists.us);
+          this.caRegions.set(lists.ca);
+        }
       });
   }
 
@@ -578,11 +551,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   }
 
   protected showsError(name: DetailsControl): boolean {
-    const control = this.form.controls[name];
-    if (!control.invalid) {
-      return false;
-    }
-    return SELECT_CONTROLS.includes(name) ? control.dirty : control.dirty || control.touched;
+    return showsErrorLine(this.form.controls[name], SELECT_CONTROLS.includes(name));
   }
 
   protected labelShowsError(name: DetailsControl): boolean {
@@ -595,15 +564,28 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
       return null;
     }
     const errors = this.form.controls[name].errors ?? {};
-    if (errors['required']) {
-      return { fieldName, required: true, custom: null, key: 'required' };
-    }
-    const custom = customMessage(name, errors);
-    return { fieldName, required: false, custom, key: custom ?? 'invalid' };
+    return lineOf(fieldName, errors, customMessage(name, errors));
   }
 
-  private get sessionInfo() {
-    return this.sessionService.currentZRSessionInfo;
+  private addressControls(): AddressControls {
+    const controls = this.form.controls;
+    return {
+      firstName: controls.AccountNameFirst,
+      lastName: controls.AccountNameLast,
+      street: controls.BillingAddressStreet1,
+      country: controls.BillingAddressCountry,
+      city: controls.BillingAddressCity,
+      state: controls.BillingAddressState,
+      postalCode: controls.BillingAddressPostalCode,
+    };
+  }
+
+  /** Empties the card and bank number fields (and their confirmations, codes and expiry). */
+  private forgetSecrets(): void {
+    for (const field of PAYMENT_SECRET_FIELDS) {
+      this.form.controls[field].reset(null, { emitEvent: false });
+    }
+    this.changeDetector.markForCheck();
   }
 
   private requestCompletion(): void {
@@ -632,7 +614,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   private applyCompletion(model: PaymentInformation): void {
     const controls = this.form.controls;
     this.model.set(model);
-    this.hasAddressOnFile.set((model.AddressOnFile?.length ?? 0) > 0);
+    this.hasAddressOnFile.set(hasAddressOnFile(model.AddressOnFile));
     const isCanada = hasNumericValue(model.BankCountryID, BankCountry.Canada);
     this.isCanadaBank.set(isCanada);
     this.isUSBank.set(hasNumericValue(model.BankCountryID, BankCountry.UnitedStates));
@@ -714,20 +696,6 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   }
 }
 
-/** The seven fields the address on file fills and "Clear address" empties. */
-const ADDRESS_CONTROLS: readonly Exclude<
-  DetailsControl,
-  'IsSaveAsAccountOnFile' | 'AccountTypeID'
->[] = [
-  'AccountNameFirst',
-  'AccountNameLast',
-  'BillingAddressStreet1',
-  'BillingAddressCountry',
-  'BillingAddressCity',
-  'BillingAddressState',
-  'BillingAddressPostalCode',
-];
-
 function nameField(
   id: string,
   control: DetailsControl,
@@ -742,15 +710,6 @@ function isCardMethod(method: PaymentInformation['PaymentMethod']): boolean {
     hasNumericValue(method, EpayPaymentMethod.CreditCard) ||
     hasNumericValue(method, EpayPaymentMethod.DebitCard)
   );
-}
-
-function digitsOfLength(length: number) {
-  return [
-    Validators.required,
-    Validators.minLength(length),
-    Validators.maxLength(length),
-    Validators.pattern(DIGITS),
-  ];
 }
 
 function customMessage(name: DetailsControl, errors: Record<string, unknown>): string | null {

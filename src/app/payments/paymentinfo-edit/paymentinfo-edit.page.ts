@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** Changes the saved payment method. Shows its title until the page is built. */
 @Component({
   selector: 'zr-paymentinfo-edit',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './paymentinfo-edit.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** Chooses the kind of payment method to save. Shows its title until the page is built. */
 @Component({
   selector: 'zr-paymentinfo-paymentmethod',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './paymentinfo-paymentmethod.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,7 +1,12 @@
 import { Routes } from '@angular/router';
 
+/** The saved method's own page, inside the tab shell. */
+const SAVED_METHOD_PAGE = '/menu/paymentinformation';
+
 /** The pages that change the saved payment method, mounted at the root path "paymentinformation". */
 export const PAYMENTINFO_ROUTES: Routes = [
+  // The mount itself has no page: without a child it would be a blank screen with no way out.
+  { path: '', pathMatch: 'full', redirectTo: SAVED_METHOD_PAGE },
   {
     path: 'paymentinfoadd',
     loadComponent: () =>

@@ -1,4 +1,5 @@
 import { EpayPaymentMethod, PaymentMethodDescription } from '../../core/enums/payment-enums';
+import { GlyphWord } from '../../shell/glyphs/glyphs';
 import { BalanceDetail } from '../payment-information';
 
 /** The saved method's title on the method page, in place of its usual display name. */
@@ -11,15 +12,15 @@ export const METHOD_LABELS: readonly string[] = Object.keys(PaymentMethodDescrip
 
 export interface MethodTile {
   method: EpayPaymentMethod;
-  /** The material icon ligature, or none. */
-  icon: string | null;
+  /** The glyph word of the tile's icon, or none. */
+  icon: GlyphWord | null;
   title: string;
   /** The second line (the saved method's kind and last four digits), or none. */
   line: string | null;
 }
 
-const CARD_ICON = 'payment';
-const BANK_ICON = 'account_balance';
+export const CARD_ICON: GlyphWord = 'payment';
+export const BANK_ICON: GlyphWord = 'account_balance';
 
 /** The saved method as "Visa Debit Card x4821" or "Bank Account x6789". */
 function savedMethodLine(detail: BalanceDetail): string {

@@ -3,6 +3,7 @@ export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
 export const PAYMENT_METHOD_PAGE = '/menu/payment/paymentmethod';
 export const PAYMENT_DETAILS_PAGE = '/menu/payment/paymentinfo';
 export const PAYMENT_SUMMARY_PAGE = '/menu/payment/paymentsummary';
+export const PAYMENT_CONFIRMATION_PAGE = '/menu/payment/paymentconfirmation';
 export const AMENITY_REQUEST_PAGE = '/amenityreservations/requestdetails';
 export const AMENITY_RESERVATIONS_PAGE = '/menu/amenityreservations';
 /** The dashboard, reached as a new root. */

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
@@ -18,6 +19,7 @@ import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { EpayFeesComponent } from '../../shell/epay-fees/epay-fees.component';
+import { glyphIcon } from '../../shell/glyphs/glyphs';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { PaymentInformation, hasNumericValue, removePaymentSecrets } from '../payment-information';
@@ -38,7 +40,7 @@ import {
  */
 @Component({
   selector: 'zr-paymentmethod',
-  imports: [ReactiveFormsModule, IonButton, IonContent, LayoutContainerComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, LayoutContainerComponent],
   templateUrl: './paymentmethod.page.html',
   styleUrl: './paymentmethod.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +59,7 @@ export class PaymentmethodPage extends BaseClassComponent implements ViewWillEnt
   });
   protected readonly tiles = signal<MethodTile[]>([]);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
+  protected readonly glyphIcon = glyphIcon;
 
   private payment: PaymentInformation | null = null;
   private backButton: BackButtonRegistration | null = null;

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** The published documents. Shows its title until the page is built. */
 @Component({
   selector: 'zr-documents',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './documents.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

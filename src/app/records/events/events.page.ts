@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** The community events calendar. Shows its title until the page is built. */
 @Component({
   selector: 'zr-events',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './events.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandInPageComponent } from '../../shell/stand-in/stand-in-page.component';
 
 /** The resident's notes. Shows its title until the page is built. */
 @Component({
   selector: 'zr-notes',
-  imports: [IonContent],
+  imports: [StandInPageComponent],
   templateUrl: './notes.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -9,9 +9,13 @@ interface IonInputElement extends HTMLElement {
   getInputElement(): Promise<HTMLInputElement>;
 }
 
-/** A dollar amount from the digits of `text`: the last two are the cents, at most eight are kept. */
+/**
+ * A dollar amount from the digits of `text`: the last two are the cents, at most eight are kept.
+ * Leading zeros do not count towards the eight, so text pasted after the "$0.00" shown reads as
+ * the same digits typed.
+ */
 export function formatCurrency(text: string | null | undefined): string {
-  let digits = (text ?? '').replace(/\D/g, '');
+  let digits = (text ?? '').replace(/\D/g, '').replace(/^0+/, '');
   if (digits === '') {
     digits = '0';
   }
@@ -24,9 +28,15 @@ export function formatCurrency(text: string | null | undefined): string {
   return `$${dollars.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
 
+/** The amount without its last digit, as Backspace leaves it. */
+function withoutLastDigit(text: string): string {
+  return formatCurrency(text.replace(/\D/g, '').slice(0, -1));
+}
+
 /**
  * Shows a dollar amount such as $1,234.56 that fills from the right as digits are typed. Backspace
- * drops the last digit wherever the caret is and sets the control's value without a change event.
+ * drops the last digit wherever the caret is and sets the control's value without a change event,
+ * also from phone keyboards that name no key ("Unidentified") and delete in the field themselves.
  */
 @Directive({ selector: '[zrCurrencyMask]' })
 export class CurrencyMaskDirective implements OnInit, OnDestroy {
@@ -34,6 +44,8 @@ export class CurrencyMaskDirective implements OnInit, OnDestroy {
   private readonly ngControl = inject(NgControl, { optional: true, self: true });
   private input: HTMLInputElement | null = null;
   private destroyed = false;
+  /** The field's text before the edit under way: a keyboard's own deletion has changed it since. */
+  private before = '';
 
   /** Resolves once the listeners are on the native element. */
   attached: Promise<void> = Promise.resolve();
@@ -46,6 +58,7 @@ export class CurrencyMaskDirective implements OnInit, OnDestroy {
           return;
         }
         this.input = input;
+        input.addEventListener('beforeinput', this.onBeforeInput);
         input.addEventListener('input', this.onInput);
         input.addEventListener('keydown', this.onKeydown);
       })
@@ -54,14 +67,30 @@ export class CurrencyMaskDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.input?.removeEventListener('beforeinput', this.onBeforeInput);
     this.input?.removeEventListener('input', this.onInput);
     this.input?.removeEventListener('keydown', this.onKeydown);
   }
 
-  private readonly onInput = (): void => {
-    if (this.input) {
-      this.show(formatCurrency(this.input.value), true);
+  private readonly onBeforeInput = (event: Event): void => {
+    this.before = this.input?.value ?? '';
+    // A keyboard that names no key still announces its Backspace here; when it lets itself be
+    // stopped, the field is never changed in place.
+    if ((event as InputEvent).inputType === 'deleteContentBackward' && event.cancelable) {
+      event.preventDefault();
+      this.show(withoutLastDigit(this.before), false);
     }
+  };
+
+  private readonly onInput = (event: Event): void => {
+    if (!this.input) {
+      return;
+    }
+    if ((event as InputEvent).inputType === 'deleteContentBackward') {
+      this.show(withoutLastDigit(this.before), false);
+      return;
+    }
+    this.show(formatCurrency(this.input.value), true);
   };
 
   private readonly onKeydown = (event: KeyboardEvent): void => {
@@ -69,8 +98,7 @@ export class CurrencyMaskDirective implements OnInit, OnDestroy {
       return;
     }
     event.preventDefault();
-    const digits = this.input.value.replace(/\D/g, '');
-    this.show(formatCurrency(digits.slice(0, -1)), false);
+    this.show(withoutLastDigit(this.input.value), false);
   };
 
   private show(text: string, emitEvent: boolean): void {

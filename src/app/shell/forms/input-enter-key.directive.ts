@@ -1,10 +1,13 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, afterNextRender, inject } from '@angular/core';
 
 import { KeyboardBridge } from '../../core/platform/keyboard.bridge';
 import { NativePlatform } from '../../core/platform/native-platform';
 
-/** The kit's single-line (masked ones included) and multi-line text inputs. */
-const TEXT_INPUTS = 'ion-input, ion-textarea';
+/**
+ * The kit's single-line (masked ones included) and multi-line text inputs, and the native input
+ * of the social-security mask (its own value accessor, so not the kit's).
+ */
+const TEXT_INPUTS = 'ion-input, ion-textarea, input[zrSsnMask]';
 const ENTER_KEY_CODE = 13;
 
 /**
@@ -13,15 +16,20 @@ const ENTER_KEY_CODE = 13;
  */
 @Directive({
   // Attaches itself to every text input of the pages that import it.
-  // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'ion-input, ion-textarea',
+  selector: 'ion-input, ion-textarea, input[zrSsnMask]',
 })
-export class InputEnterKeyDirective implements AfterViewInit {
+export class InputEnterKeyDirective {
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly nativePlatform = inject(NativePlatform);
   private readonly keyboard = inject(KeyboardBridge);
 
-  ngAfterViewInit(): void {
+  constructor() {
+    // Once the whole render is done: fields drawn by a loop are added one view after another,
+    // so each would find itself last at its own view's end.
+    afterNextRender(() => this.setHint());
+  }
+
+  private setHint(): void {
     if (!this.onPhone()) {
       return;
     }
@@ -37,7 +45,8 @@ export class InputEnterKeyDirective implements AfterViewInit {
   }
 
   @HostListener('keydown', ['$event'])
-  onKeyDown(event: KeyboardEvent): void {
+  onKeyDown(keydown: Event): void {
+    const event = keydown as KeyboardEvent;
     if (!this.onPhone() || (event.keyCode !== ENTER_KEY_CODE && event.key !== 'Enter')) {
       return;
     }
@@ -54,10 +63,7 @@ export class InputEnterKeyDirective implements AfterViewInit {
       const fields = Array.from(form.querySelectorAll<HTMLElement>(TEXT_INPUTS));
       const next = fields[fields.indexOf(host) + 1];
       if (fields.includes(host) && next) {
-        const inner = next.querySelector<HTMLElement>(
-          next.tagName === 'ION-TEXTAREA' ? 'textarea' : 'input',
-        );
-        inner?.focus();
+        focusable(next)?.focus();
       }
       event.preventDefault();
     }
@@ -66,4 +72,12 @@ export class InputEnterKeyDirective implements AfterViewInit {
   private onPhone(): boolean {
     return this.nativePlatform.isAndroid() || this.nativePlatform.isIos();
   }
+}
+
+/** The element that takes the focus: a native input itself, the kit's the one inside it. */
+function focusable(field: HTMLElement): HTMLElement | null {
+  if (field.tagName === 'INPUT') {
+    return field;
+  }
+  return field.querySelector<HTMLElement>(field.tagName === 'ION-TEXTAREA' ? 'textarea' : 'input');
 }

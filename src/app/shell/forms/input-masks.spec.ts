@@ -224,6 +224,24 @@ describe('CurrencyMaskDirective', () => {
     expect(input.value).toBe('$123,456.78');
   });
 
+  // The zeros shown do not count towards the eight digits kept.
+  it.each([
+    ['"$0.00"', '', '1,284.50', '$1,284.50'],
+    ['"$0.00"', '', '$99', '$0.99'],
+    ['"$0.00"', '', '00012345678', '$123,456.78'],
+    ['"$0.05"', '5', '1,284.50', '$51,284.50'],
+    ['"$1,234.56"', '123456', '789', '$123,456.78'],
+  ])('pasting into %s after typing %j %j gives %s', (_shown, typed, pasted, amount) => {
+    const input = typeText('amount', typed);
+    if (typed === '') {
+      input.value = '$0.00';
+    }
+    caretAt(input, input.value.length);
+    paste(input, pasted);
+    expect(input.value).toBe(amount);
+    expect(host.form.controls.amount.value).toBe(amount);
+  });
+
   it('drops the last digit on Backspace wherever the caret is, without a change event', () => {
     const input = typeText('amount', '123');
     const seen: unknown[] = [];
@@ -234,6 +252,43 @@ describe('CurrencyMaskDirective', () => {
     expect(host.form.controls.amount.value).toBe('$0.12');
     expect(seen).toEqual([]);
   });
+
+  // A phone keyboard that reports "Unidentified" deletes the character before the caret itself.
+  it.each([
+    ['at the end', 9, true],
+    ['after the point', 7, true],
+    ['after the dollar sign', 1, true],
+    ['in the middle of the digits', 4, false],
+    ['that cannot be stopped, at the end', 9, false],
+    ['that cannot be stopped, after the point', 7, false],
+  ])(
+    'drops the last digit on a Backspace of a keyboard that names no key, with the caret %s',
+    (_case, caret, cancelable) => {
+      const input = typeText('amount', '123456');
+      expect(input.value).toBe('$1,234.56');
+      const seen: unknown[] = [];
+      host.form.controls.amount.valueChanges.subscribe((value) => seen.push(value));
+      caretAt(input, caret);
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Unidentified', bubbles: true }));
+      const announced = input.dispatchEvent(
+        new InputEvent('beforeinput', {
+          inputType: 'deleteContentBackward',
+          bubbles: true,
+          cancelable,
+        }),
+      );
+      if (announced) {
+        input.value = input.value.slice(0, caret - 1) + input.value.slice(caret);
+        input.setSelectionRange(caret - 1, caret - 1);
+        input.dispatchEvent(
+          new InputEvent('input', { inputType: 'deleteContentBackward', bubbles: true }),
+        );
+      }
+      expect(input.value).toBe('$123.45');
+      expect(host.form.controls.amount.value).toBe('$123.45');
+      expect(seen).not.toContain('$123.45');
+    },
+  );
 
   it.each([
     ['5', '$0.00'],
@@ -311,6 +366,31 @@ describe('SsnMaskDirective', () => {
       expect(host.form.controls.ssn.value).toBe(value);
     },
   );
+
+  it.each([
+    ['select-all with Delete', 'Delete', 0, 11, '', ''],
+    ['select-all with Backspace', 'Backspace', 0, 11, '', ''],
+    ['the middle digits with Delete', 'Delete', 2, 8, '127-89', '***-**'],
+    // The digit typed last is still shown: nothing was removed.
+    ['a hyphen alone', 'Backspace', 3, 4, '123-45-6789', '***-**-***9'],
+  ])('removes a selection of %s as a whole', (_case, key, start, end, value, shown) => {
+    const input = typeText('ssn', '123456789');
+    input.setSelectionRange(start, end);
+    press(input, key);
+    expect(host.form.controls.ssn.value).toBe(value);
+    expect(input.value).toBe(shown);
+  });
+
+  it('empties the field when a keyboard that names no key deletes the whole selection', () => {
+    const input = typeText('ssn', '123456789');
+    input.value = '';
+    input.setSelectionRange(0, 0);
+    input.dispatchEvent(
+      new InputEvent('input', { inputType: 'deleteContentForward', bubbles: true }),
+    );
+    expect(host.form.controls.ssn.value).toBe('');
+    expect(input.value).toBe('');
+  });
 
   it.each([
     [0, 0],

@@ -158,7 +158,13 @@ export class SsnMaskDirective implements ControlValueAccessor, OnInit, OnDestroy
     }
     event.preventDefault();
     const field = this.element.nativeElement;
-    this.removeDigit(field.selectionStart ?? field.value.length, event.key === 'Backspace');
+    const start = field.selectionStart ?? field.value.length;
+    const end = field.selectionEnd ?? start;
+    if (end > start) {
+      this.removeSelection(start, end);
+    } else {
+      this.removeDigit(start, event.key === 'Backspace');
+    }
   };
 
   /**
@@ -169,6 +175,10 @@ export class SsnMaskDirective implements ControlValueAccessor, OnInit, OnDestroy
     const field = this.element.nativeElement;
     const removedCharacters = this.shown.length - field.value.length;
     const start = field.selectionStart ?? 0;
+    if (removedCharacters > 1) {
+      this.removeSelection(start, start + removedCharacters);
+      return;
+    }
     const caret = backward && removedCharacters === 1 ? start + 1 : start;
     if (!this.removeDigit(caret, backward)) {
       this.redraw(this.convertDisplayIndexToRealIndex(caret));
@@ -187,6 +197,21 @@ export class SsnMaskDirective implements ControlValueAccessor, OnInit, OnDestroy
     this.onChange(this.getFormattedValue());
     this.redraw(removed);
     return true;
+  }
+
+  /**
+   * A selection goes as a whole (select-all with Delete empties the field); a paste still cannot
+   * put digits in. The positions are those of the shown text.
+   */
+  private removeSelection(start: number, end: number): void {
+    const from = this.convertDisplayIndexToRealIndex(start);
+    const to = Math.min(this.convertDisplayIndexToRealIndex(end), this.realValue.length);
+    if (to > from) {
+      this.realValue = this.realValue.slice(0, from) + this.realValue.slice(to);
+      this.lastRevealedIndex = -1;
+      this.onChange(this.getFormattedValue());
+    }
+    this.redraw(from);
   }
 
   private readonly onBlur = (): void => this.onTouched();

@@ -24,14 +24,17 @@ function withCheckDigit(body: string): string {
   throw new Error('unreachable');
 }
 
-describe('WhitespaceValidator.whitespace', () => {
+describe('WhitespaceValidator', () => {
   it.each([
-    ['three blanks', '   ', { whitespace: true }],
-    ['an empty field', '', { whitespace: true }],
-    ['no value', null, { whitespace: true }],
-    ['a letter between blanks', ' a ', null],
-  ])('%s', (_name, value, expected) => {
-    expect(WhitespaceValidator.whitespace(new FormControl(value))).toEqual(expected);
+    ['three blanks', '   ', true],
+    ['a tab and a line break', '\t\n', true],
+    ['an empty field', '', true],
+    ['no value', null, true],
+    ['a letter between blanks', ' a ', false],
+  ])('%s is blank: %s', (_name, value, blank) => {
+    const control = new FormControl(value);
+    expect(WhitespaceValidator.whitespace(control)).toEqual(blank ? { whitespace: true } : null);
+    expect(WhitespaceValidator.requiredText(control)).toEqual(blank ? { required: true } : null);
   });
 });
 

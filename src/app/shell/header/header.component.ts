@@ -5,10 +5,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, logOutOutline } from 'ionicons/icons';
 
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
+import { glyphIcon } from '../glyphs/glyphs';
 
 /**
  * The toolbar at the top of a page: back, title with subtitle, close and "Log Out". It decides
@@ -39,9 +38,7 @@ export class HeaderComponent {
   readonly backButtonClicked = output<void>();
   readonly logOutButtonClicked = output<void>();
 
-  constructor() {
-    addIcons({ close, logOutOutline });
-  }
+  protected readonly glyphIcon = glyphIcon;
 
   backButtonClick(): void {
     this.backButtonClicked.emit();

@@ -4,6 +4,8 @@ import { ConfigToken } from '@ionic/angular/config';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { NativePlatform } from '../../core/platform/native-platform';
+import { FakeNativePlatform } from '../../core/platform/testing/fake-native-platform';
 import { provideKit } from './provide-kit';
 
 @Component({ selector: 'zr-kit-probe', template: '<p>Probe</p>' })
@@ -18,9 +20,24 @@ describe('provideKit', () => {
     await TestBed.inject(ApplicationInitStatus).donePromise;
   });
 
-  it('sets the kit up with the given configuration', () => {
-    expect(TestBed.inject(ConfigToken)).toEqual({ innerHTMLTemplatesEnabled: true });
+  it('sets the kit up with the given configuration, without its keyboard moves in a browser', () => {
+    expect(TestBed.inject(ConfigToken)).toEqual({
+      innerHTMLTemplatesEnabled: true,
+      scrollAssist: false,
+      scrollPadding: false,
+    });
     expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
+  });
+
+  it("keeps the kit's keyboard moves in the phone shell", () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideKit({ innerHTMLTemplatesEnabled: true }),
+        { provide: NativePlatform, useValue: new FakeNativePlatform('ios') },
+      ],
+    });
+    expect(TestBed.inject(ConfigToken)).toEqual({ innerHTMLTemplatesEnabled: true });
   });
 
   it.each<[string, ProviderToken<object>, string]>([

@@ -14,12 +14,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, close, logOutOutline } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
 import { filter, map, take } from 'rxjs';
 
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
+import { glyphIcon } from '../glyphs/glyphs';
 import { HeaderComponent } from '../header/header.component';
 
 export const CONTENT_COLUMN_CLASS = 'content-column';
@@ -65,6 +66,7 @@ export class LayoutContainerComponent {
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly iconClass = 'arrow-back-outline';
+  protected readonly glyphIcon = glyphIcon;
   // Once forced-mobile, the wide phone column stays for the life of the frame.
   protected readonly contentColumnClass = toSignal(
     inject(PlatformService).isForcedMobile.pipe(
@@ -79,7 +81,7 @@ export class LayoutContainerComponent {
   );
 
   constructor() {
-    addIcons({ arrowBackOutline, close, logOutOutline });
+    addIcons({ arrowBackOutline });
   }
 
   protected onBackButtonClicked(): void {

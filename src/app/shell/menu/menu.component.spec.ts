@@ -15,7 +15,7 @@ import {
   provideShellFakes,
   sessionInfo,
 } from '../testing/shell-fakes';
-import { FILLED_GLYPH_CLASS, OUTLINED_GLYPH_CLASS, glyphIcon } from './glyphs';
+import { FILLED_GLYPH_CLASS, GlyphWord, OUTLINED_GLYPH_CLASS, glyphIcon } from '../glyphs/glyphs';
 import { MenuComponent } from './menu.component';
 
 const PROVIDER_ORIGIN = 'https://checkout.flexrent.zorvane.com';
@@ -73,7 +73,7 @@ describe('MenuComponent', () => {
     return fixture.nativeElement.querySelector(`ion-tab-button[tab="${tab}"]`);
   }
 
-  function icon(tab: string): HTMLElement & { name?: string } {
+  function icon(tab: string): HTMLElement & { icon?: string } {
     return tabButton(tab).querySelector('ion-icon')!;
   }
 
@@ -130,7 +130,7 @@ describe('MenuComponent', () => {
     if (payButton()) {
       // The green button's glyph is filled, an ordinary Pay tab's outlined.
       const drawn = green ? FILLED_GLYPH_CLASS : OUTLINED_GLYPH_CLASS;
-      expect(icon('payment').name).toBe(glyphIcon(payIcon, drawn));
+      expect(icon('payment').icon).toBe(glyphIcon(payIcon as GlyphWord, drawn));
     }
   });
 
@@ -161,6 +161,14 @@ describe('MenuComponent', () => {
     fakes.menu.currentMenuItemsSubject.next([]);
     await render();
     expect(tabIds()).toEqual(['dashboard', 'payment', 'settings', 'more-menu-items']);
+  });
+
+  it('takes no tap on the bar while the menus are locked (a payment is being sent)', async () => {
+    await create();
+    expect(bar().hasAttribute('inert')).toBe(false);
+    fakes.menu.setMenuLocked(true);
+    await render();
+    expect(bar().hasAttribute('inert')).toBe(true);
   });
 
   it('disables Pay while the account has e-pay problems, following every session value', async () => {

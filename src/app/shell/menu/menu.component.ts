@@ -24,14 +24,8 @@ import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { isProviderScriptAddress } from './flex-script';
-import {
-  FILLED_GLYPH_CLASS,
-  MORE_ICON_ACTIVE,
-  MORE_ICON_INACTIVE,
-  OUTLINED_GLYPH_CLASS,
-  glyphIcon,
-  registerMenuGlyphs,
-} from './glyphs';
+import { FILLED_GLYPH_CLASS, GlyphWord, OUTLINED_GLYPH_CLASS, glyphIcon } from '../glyphs/glyphs';
+import { MORE_ICON_ACTIVE, MORE_ICON_INACTIVE } from './more-icons';
 import { holdsMenuItem, shownMenuItems } from './menu-entries';
 import {
   BarStyle,
@@ -42,8 +36,8 @@ import {
   tabHighlightFor,
 } from './tab-highlight';
 
-export const GREEN_PAY_ICON = 'attach_money';
-export const PAY_ICON = 'monetization_on';
+export const GREEN_PAY_ICON: GlyphWord = 'attach_money';
+export const PAY_ICON: GlyphWord = 'monetization_on';
 const SELECTED_ICON_CLASS = `${FILLED_GLYPH_CLASS} icon-selected`;
 const SELECTED_LABEL_CLASS = 'bold-label';
 const LABEL_CLASS = 'menu-label';
@@ -94,6 +88,8 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
     { requireSync: true },
   );
 
+  protected readonly isLocked = toSignal(this.menuService.isMenuLocked, { requireSync: true });
+
   private readonly selectedTab = signal('');
   private readonly selectedItem = computed(() => menuItemForTab(this.selectedTab()));
   private readonly highlight = computed(() =>
@@ -129,7 +125,6 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
 
   constructor() {
     super();
-    registerMenuGlyphs();
     this.sessionInfo
       .pipe(takeUntilDestroyed())
       .subscribe((info) => this.addProviderScript(info?.FlexSDKUrl));

@@ -45,7 +45,8 @@ import { withoutTrailingSlash } from './without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
-import { registerRowGlyphs } from './row-glyphs';
+import { GlyphWord, glyphIcon } from '../glyphs/glyphs';
+import { RowIconComponent } from '../menu-rows/row-icon.component';
 import { DASHBOARD_PAGE } from '../../core/config/app-pages';
 
 export const RENTERS_INSURANCE_MENU_ITEM_ID = 16;
@@ -103,6 +104,7 @@ export function hasActiveLease(
     IonButtons,
     IonButton,
     IonText,
+    RowIconComponent,
   ],
   templateUrl: './more-menu-items.page.html',
   styleUrl: './more-menu-items.page.scss',
@@ -138,21 +140,18 @@ export class MoreMenuItemsPage extends BaseClassComponent {
     if (this.showTransactionsAll()) {
       rows.push(iconRow('moreTransactions', '/menu/transactions/', 'Transactions', 'receipt'));
     }
-    rows.push(iconRow('moreContact', '/contact/', 'Contact', 'call'));
+    rows.push(iconRow('moreContact', '/contact/', 'Contact', 'phone'));
     if (this.showDocuments()) {
       rows.push(iconRow('moreDocuments', '/menu/documents/', 'Documents', 'folder'));
     }
     if (this.showNotes()) {
-      rows.push(iconRow('moreNotes', '/menu/notes/', 'Notes', 'document-text'));
+      rows.push(iconRow('moreNotes', '/menu/notes/', 'Notes', 'description'));
     }
     if (this.showInspections()) {
-      rows.push(iconRow('moreInspections', '/menu/inspections/', 'Inspections', 'clipboard'));
+      rows.push(iconRow('moreInspections', '/menu/inspections/', 'Inspections', 'assignment'));
     }
     if (this.showEvents()) {
-      rows.push({
-        ...iconRow('moreEvents', '/menu/events/', 'Events', 'calendar-outline'),
-        outlined: true,
-      });
+      rows.push(outlined(iconRow('moreEvents', '/menu/events/', 'Events', 'event')));
     }
     if (this.showRentersInsurance()) {
       const pending = this.showPendingInsuranceUploadPage();
@@ -165,15 +164,16 @@ export class MoreMenuItemsPage extends BaseClassComponent {
       });
     }
     if (this.showAmenityReservations() && this.userHasActiveLease()) {
-      rows.push({
-        ...iconRow(
-          'moreAmenityReservations',
-          '/menu/amenityreservations/',
-          this.amenityReservationsMenuLabel(),
-          'calendar-number-outline',
+      rows.push(
+        outlined(
+          iconRow(
+            'moreAmenityReservations',
+            '/menu/amenityreservations/',
+            this.amenityReservationsMenuLabel(),
+            'event_available',
+          ),
         ),
-        outlined: true,
-      });
+      );
     }
     if (this.showCashPay()) {
       rows.push({
@@ -190,6 +190,7 @@ export class MoreMenuItemsPage extends BaseClassComponent {
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly faqTrigger = FAQ_MODAL_TRIGGER;
+  protected readonly glyphIcon = glyphIcon;
 
   private readonly faqModal = viewChild(IonModal);
   private menuSubscription: Subscription | null = null;
@@ -198,7 +199,6 @@ export class MoreMenuItemsPage extends BaseClassComponent {
 
   constructor() {
     super();
-    registerRowGlyphs();
     inject(DestroyRef).onDestroy(() => {
       this.menuSubscription?.unsubscribe();
       this.insuranceChecks.unsubscribe();
@@ -318,13 +318,17 @@ interface MoreRow {
   id: string;
   address: string;
   label: string;
-  icon?: string;
+  glyph?: GlyphWord;
   outlined?: boolean;
   picture?: string;
   cashPay?: boolean;
   expiring?: boolean;
 }
 
-function iconRow(id: string, address: string, label: string, icon: string): MoreRow {
-  return { id, address, label, icon };
+function iconRow(id: string, address: string, label: string, glyph: GlyphWord): MoreRow {
+  return { id, address, label, glyph };
+}
+
+function outlined(row: MoreRow): MoreRow {
+  return { ...row, outlined: true };
 }

@@ -1,8 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -41,10 +47,10 @@ import { withoutTrailingSlash } from '../more/without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { holdsMenuItem } from '../menu/menu-entries';
-import { DASHBOARD_PAGE } from '../../core/config/app-pages';
-import { registerRowGlyphs } from '../more/row-glyphs';
+import { AUTOPAY_PAGE, DASHBOARD_PAGE, FLEX_STATUS_PAGE } from '../../core/config/app-pages';
+import { GlyphWord } from '../glyphs/glyphs';
+import { RowIconComponent } from '../menu-rows/row-icon.component';
 
-export const FLEX_STATUS_PAGE = '/menu/flexstatus';
 export const FLEX_LINK_QUERY = '?utm_medium=partner_embed&utm_referrer=';
 export const EPAY_PROVIDER_PREFERENCE = 'EpayProvider';
 export const AUTOPAY_PREFERENCE = 'EnableAutoPayConfigurationQPX';
@@ -64,7 +70,7 @@ export function paymentInformationShown(info: ZRSessionInfo): boolean {
  */
 @Component({
   selector: 'zr-settings',
-  imports: [LayoutContainerComponent, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [LayoutContainerComponent, IonContent, IonList, IonItem, IonLabel, RowIconComponent],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,11 +95,54 @@ export class SettingsPage extends BaseClassComponent {
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
+  /** The rows in the order the page shows them, each only while its conditions hold. */
+  protected readonly rows = computed<SettingsRow[]>(() => {
+    const rows: SettingsRow[] = [
+      { id: 'settingsProfile', label: 'Profile', glyph: 'person', address: '/menu/userprofile/' },
+    ];
+    if (this.showPaymentInformation()) {
+      rows.push({
+        id: 'settingsPaymentInformation',
+        label: 'Payment Information',
+        glyph: 'attach_money',
+        address: '/menu/paymentinformation/',
+      });
+      if (this.showAutopayInformation()) {
+        // No address: a tap asks autoPayTapped, which knows when AutoPay is off.
+        rows.push({
+          id: 'settingsAutoPay',
+          label: 'AutoPay',
+          picture: '/assets/autopay-icon.svg',
+          small: true,
+          disabled: this.disableAutopayOption(),
+        });
+      }
+    }
+    if (this.otherAvailableAccounts().length > 1) {
+      rows.push({
+        id: 'settingsLinkedAccounts',
+        label: 'Linked Account Information',
+        glyph: 'group',
+        small: true,
+        address: '/accountmanagement/',
+      });
+    }
+    if (this.showCreditReporting()) {
+      rows.push({
+        id: 'settingsCreditReporting',
+        label: 'Credit Reporting',
+        glyph: 'receipt',
+        small: true,
+        address: '/creditreporting/',
+      });
+    }
+    return rows;
+  });
+
   private backButton: BackButtonRegistration | null = null;
 
   constructor() {
     super();
-    registerRowGlyphs();
     this.flexLink =
       inject(AppSettings).flexibleRent.webAddress +
       FLEX_LINK_QUERY +
@@ -159,14 +208,22 @@ export class SettingsPage extends BaseClassComponent {
     await alert.present();
   }
 
-  protected autoPayTapped(): void {
+  private autoPayTapped(): void {
     if (this.disableAutopayOption()) {
       this.flexibleRentActiveMessage().catch((error: unknown) =>
         console.error('The flexible-rent notice could not be shown', error),
       );
       return;
     }
-    this.open('/menu/autopay/');
+    this.open(AUTOPAY_PAGE);
+  }
+
+  protected tap(row: SettingsRow): void {
+    if (row.address) {
+      this.open(row.address);
+    } else {
+      this.autoPayTapped();
+    }
   }
 
   protected open(address: string): void {
@@ -198,4 +255,15 @@ export class SettingsPage extends BaseClassComponent {
       }
     }
   }
+}
+
+/** One row of the list: an icon or a picture, a label and the address it opens. */
+interface SettingsRow {
+  id: string;
+  label: string;
+  glyph?: GlyphWord;
+  picture?: string;
+  small?: boolean;
+  disabled?: boolean;
+  address?: string;
 }

@@ -92,6 +92,20 @@ describe('TabletMenuComponent', () => {
     expect(navigations).toEqual(['/menu/payment']);
   });
 
+  it('leads nowhere while the menus are locked (a payment is being sent)', async () => {
+    await create();
+    fakes.menu.setMenuLocked(true);
+    await render();
+    expect(fixture.nativeElement.querySelector('#tabletMenu').hasAttribute('inert')).toBe(true);
+    entry('tabletMenuSettings').click();
+    expect(fakes.menu.selections).toEqual([]);
+    expect(navigations).toEqual([]);
+
+    fakes.menu.setMenuLocked(false);
+    await render();
+    expect(fixture.nativeElement.querySelector('#tabletMenu').hasAttribute('inert')).toBe(false);
+  });
+
   it('highlights the entry whose selection flag is set', async () => {
     await create();
     fakes.menu.isSettingsMenuSelected.next(true);

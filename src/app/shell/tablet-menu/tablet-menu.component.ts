@@ -7,14 +7,8 @@ import { map } from 'rxjs';
 import { MenuService } from '../../core/caches/menu.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ZRMenuItem } from '../../core/enums/zr-menu-item';
-import {
-  FILLED_GLYPH_CLASS,
-  MORE_ICON_ACTIVE,
-  MORE_ICON_INACTIVE,
-  OUTLINED_GLYPH_CLASS,
-  glyphIcon,
-  registerMenuGlyphs,
-} from '../menu/glyphs';
+import { FILLED_GLYPH_CLASS, OUTLINED_GLYPH_CLASS, glyphIcon } from '../glyphs/glyphs';
+import { MORE_ICON_ACTIVE, MORE_ICON_INACTIVE } from '../menu/more-icons';
 import { holdsMenuItem, shownMenuItems } from '../menu/menu-entries';
 
 /** The app's name on top of the side menu. */
@@ -66,6 +60,7 @@ export class TabletMenuComponent {
   protected readonly isMoreMenuSelected = toSignal(this.menuService.isMoreMenuSelected, {
     requireSync: true,
   });
+  protected readonly isLocked = toSignal(this.menuService.isMenuLocked, { requireSync: true });
 
   protected readonly dashboardGlyph = computed(() => glyphClass(this.isDashboardSelected()));
   protected readonly serviceGlyph = computed(() => glyphClass(this.isServiceMenuSelected()));
@@ -75,12 +70,8 @@ export class TabletMenuComponent {
   );
   protected readonly glyphIcon = glyphIcon;
 
-  constructor() {
-    registerMenuGlyphs();
-  }
-
   protected menuItemClicked(item: ZRMenuItem, address: string): void {
-    if (item === ZRMenuItem.Payment && this.hasEpayIssues()) {
+    if (this.isLocked() || (item === ZRMenuItem.Payment && this.hasEpayIssues())) {
       return;
     }
     this.menuService.setMenuSelection(item);

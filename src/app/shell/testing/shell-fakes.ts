@@ -20,7 +20,9 @@ export class FakeMenuService implements Pick<
   | 'isPaymentMenuSelected'
   | 'isSettingsMenuSelected'
   | 'isMoreMenuSelected'
+  | 'isMenuLocked'
   | 'setMenuSelection'
+  | 'setMenuLocked'
 > {
   readonly currentMenuItemsSubject = new BehaviorSubject<MenuItem[] | null>(null);
   readonly isDashboardSelected = new BehaviorSubject(false);
@@ -28,10 +30,15 @@ export class FakeMenuService implements Pick<
   readonly isPaymentMenuSelected = new BehaviorSubject(false);
   readonly isSettingsMenuSelected = new BehaviorSubject(false);
   readonly isMoreMenuSelected = new BehaviorSubject(false);
+  readonly isMenuLocked = new BehaviorSubject(false);
   readonly selections: ZRMenuItem[] = [];
 
   setMenuSelection(item: ZRMenuItem): void {
     this.selections.push(item);
+  }
+
+  setMenuLocked(locked: boolean): void {
+    this.isMenuLocked.next(locked);
   }
 }
 
