@@ -29,7 +29,7 @@ export class ViewerHarnessPage {
     const [area] = await firstValueFrom(
       this.inspections.getAllInspectionAreasCollection(
         [new FilterOption('InspectionAreaID', FilterOperation.EqualTo, [30011])],
-        [new EmbedOption('InspectionAreaItems.InspectionAreaItemAttachments')],
+        [new EmbedOption('InspectionAreaItems.InspectionAreaItemAttachments.Attachment')],
       ),
     );
     const items: FileViewerItem[] = (area.InspectionAreaItems ?? []).flatMap((item) =>
