@@ -102,7 +102,7 @@ class RootTestbed {
     initialize: vi.fn(),
     startupStatus: new BehaviorSubject<StartupStatus>(StartupStatus.NotStarted),
   };
-  readonly cacheMonitor = { clear: vi.fn() };
+  readonly cacheMonitor = { clear: vi.fn(), load: vi.fn() };
   readonly authentication = { logOut: vi.fn(async () => undefined) };
   readonly versionCheck = {
     isRequiredUpdate: new BehaviorSubject(false),
@@ -273,9 +273,18 @@ describe('RootComponent', () => {
       expect(bed.versionCheck.checkAppUpdates).not.toHaveBeenCalled();
       expect(bed.cacheMonitor.clear).not.toHaveBeenCalled();
       expect(storedKeys()).toEqual(expect.arrayContaining(['menuItems', 'ZRSessionInfo']));
+      // The menus come from the stored copies, whichever page the address opens.
+      expect(bed.cacheMonitor.load).toHaveBeenCalledOnce();
       expect(bed.appInfo.backButtonPriorities()).toEqual([]);
       expect(bed.pushNotifications.CreateListeners).not.toHaveBeenCalled();
       expect(bed.router.moves).toEqual([]);
+    });
+
+    it('loads no cache when no session information is stored', async () => {
+      const bed = new RootTestbed('web').store(ONBOARDED);
+      bed.start();
+      await settle();
+      expect(bed.cacheMonitor.load).not.toHaveBeenCalled();
     });
 
     it('once the platform is ready marks the start, hides the splash screen 2 s later and follows links', async () => {

@@ -129,6 +129,11 @@ export class RootComponent implements PhoneStartHost {
       this.clearLocalState();
       await (await this.rootServices.phoneStart()).run(this);
     } else {
+      // A reload keeps the stored session copies: the menus come from them at once, whichever
+      // page opens first (only guarded pages run a session check, which would load them).
+      if (localStorage.getItem(StorageKey.ZRSessionInfo)) {
+        this.cacheMonitorService.load();
+      }
       // Sent from the next task, which keeps the task that creates this component short.
       await yieldToMain();
       this.startupService.initialize();
