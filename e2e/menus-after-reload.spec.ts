@@ -19,7 +19,9 @@ async function expectSameEntries(entries: Locator, before: string[]): Promise<vo
   expect(await texts(entries)).toEqual(before);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, sim }) => {
+  // Each test starts from the seed, faults included.
+  expect(sim).toBeDefined();
   await onboarded(page);
 });
 
