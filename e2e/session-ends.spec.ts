@@ -7,6 +7,7 @@ import {
   logInToDashboard,
   onboarded,
 } from './support/resident';
+import { emailForm } from './support/email-form';
 import { expect, test } from './support/sim';
 
 const NO_NAMES = 'no-names@korrivo.test';
@@ -14,17 +15,6 @@ const SEND = 'POST Email/SendEmail';
 
 const welcome = (page: Page) => page.locator('zr-dashboard [data-test="welcome"]');
 const loginPage = (page: Page) => page.locator('zr-login');
-
-function emailForm(page: Page) {
-  const root = page.locator('zr-email-property-manager');
-  return {
-    root,
-    from: root.locator('#emailFrom input'),
-    subject: root.locator('#emailSubject input'),
-    message: root.locator('#emailMessage textarea'),
-    send: root.locator('#sendEmail'),
-  };
-}
 
 /** The More tab's log-out, confirmed. */
 async function logOut(page: Page): Promise<void> {

@@ -376,144 +376,130 @@ describe('SessionCheckService', () => {
       expect(fakes.router.navigations).toHaveLength(1);
     });
   });
-});
 
-describe('SessionCheckService: the resident this tab acts for', () => {
-  let fakes: SessionTestFakes;
-  let http: HttpTestingController;
-  let service: SessionCheckService;
-  let results: SessionCheckResult[];
-  let residentChanges: number;
+  describe('the resident this tab acts for', () => {
+    let residentChanges: number;
 
-  beforeEach(() => {
-    vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
-    localStorage.clear();
-    fakes = createSessionTestFakes();
-    TestBed.configureTestingModule({ providers: provideSessionTestbed(fakes) });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(SessionCheckService);
-    results = [];
-    residentChanges = 0;
-    service.sessionCheckResult.subscribe((result) => results.push(result));
-    service.residentChanged.subscribe(() => (residentChanges += 1));
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    localStorage.clear();
-  });
-
-  /** A forced check answered for `userID`; its result. */
-  function checkReporting(userID: number): SessionCheckResult | undefined {
-    service.checkSessionAsync(true);
-    http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ UserID: userID }));
-    return results.at(-1);
-  }
-
-  function expectAnotherResidentsRoad(): void {
-    expect(results.at(-1)).toBe(SessionCheckResult.Failed);
-    expect(residentChanges).toBe(1);
-    expect(fakes.caches.forgets).toBe(1);
-    expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
-    // Not the 401's road: nothing asks for the local clean-up, which would empty the storage.
-    expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
-      AuthenticationStatus.NotStarted,
-    );
-    expect(fakes.router.navigations).toEqual([sessionEndLogin()]);
-  }
-
-  it.each<[string, () => void, number, SessionCheckResult]>([
-    ['the same resident later', () => undefined, 7, SessionCheckResult.Successful],
-    [
-      'a new log-in in this tab',
-      () => service.resetCheckMemory(),
-      8,
-      SessionCheckResult.Successful,
-    ],
-    [
-      "this tab's own account switch",
-      () => service.renewUserReference(),
-      8,
-      SessionCheckResult.Successful,
-    ],
-    ['another resident, unannounced', () => undefined, 8, SessionCheckResult.Failed],
-  ])(
-    'takes the first check after the log-in as the reference: %s',
-    (_case, between, id, result) => {
-      expect(checkReporting(7)).toBe(SessionCheckResult.Successful);
-      between();
-      expect(checkReporting(id)).toBe(result);
-    },
-  );
-
-  it('fails a check reporting another resident without releasing anything', () => {
-    checkReporting(7);
-    localStorage.setItem('ZRSessionInfo', '{"CurrentUser":{"WebUserID":8}}');
-    checkReporting(8);
-    expectAnotherResidentsRoad();
-    expect(localStorage.getItem('ZRSessionInfo')).toBe('{"CurrentUser":{"WebUserID":8}}');
-
-    // The next check names the resident afresh, for the pages built after the log-in page.
-    expect(checkReporting(8)).toBe(SessionCheckResult.Successful);
-  });
-
-  it('takes a renewed reference from the server after the own switch, not from what the switch wrote', () => {
-    checkReporting(7);
-    service.renewUserReference();
-    expect(checkReporting(1002)).toBe(SessionCheckResult.Successful);
-    expect(checkReporting(7)).toBe(SessionCheckResult.Failed);
-  });
-
-  describe('another tab', () => {
     beforeEach(() => {
-      checkReporting(7);
-      TestBed.inject(ZRSessionService).holdSessionInfo(sessionInfoFixture(7));
-      results.length = 0;
+      residentChanges = 0;
+      service.residentChanged.subscribe(() => (residentChanges += 1));
     });
 
-    function storageEvent(key: string | null, newValue: string | null, area = localStorage): void {
-      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: area }));
+    /** A forced check answered for `userID`; its result. */
+    function checkReporting(userID: number): SessionCheckResult | undefined {
+      service.checkSessionAsync(true);
+      http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ UserID: userID }));
+      return results.at(-1);
     }
 
-    it('ends this tab when it stores another resident', () => {
-      localStorage.setItem('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
-      const stored = { ...localStorage };
-      storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
-      expectAnotherResidentsRoad();
-      // This tab writes nothing: the storage is the other tab's.
-      expect({ ...localStorage }).toEqual(stored);
-    });
+    function expectAnotherResidentsRoad(): void {
+      expect(results.at(-1)).toBe(SessionCheckResult.Failed);
+      expect(residentChanges).toBe(1);
+      expect(fakes.caches.forgets).toBe(1);
+      expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+      // Not the 401's road: nothing asks for the local clean-up, which would empty the storage.
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
+        AuthenticationStatus.NotStarted,
+      );
+      expect(fakes.router.navigations).toEqual([sessionEndLogin()]);
+    }
 
-    it.each<[string, string | null, string | null, Storage?]>([
-      ['logs in as the same resident', 'ZRSessionInfo', JSON.stringify(sessionInfoFixture(7))],
-      ['logs out (the stored copy goes)', 'ZRSessionInfo', null],
-      ['times out idle (the storage is emptied)', null, null],
-      ['stores something else', 'menuItems', '[]'],
-      ['stores an unreadable copy', 'ZRSessionInfo', 'not json'],
+    it.each<[string, () => void, number, SessionCheckResult]>([
+      ['the same resident later', () => undefined, 7, SessionCheckResult.Successful],
       [
-        'stores another resident in its session storage',
-        'ZRSessionInfo',
-        '{"CurrentUser":{"WebUserID":8}}',
-        sessionStorage,
+        'a new log-in in this tab',
+        () => service.resetCheckMemory(),
+        8,
+        SessionCheckResult.Successful,
       ],
-    ])('leaves this tab going when it %s', (_case, key, value, area) => {
-      storageEvent(key, value, area);
-      expect(residentChanges).toBe(0);
-      expect(results).toEqual([]);
-      expect(fakes.caches.forgets).toBe(0);
-      expect(TestBed.inject(SessionStatusService).currentSessionStatus).not.toBeNull();
-      expect(fakes.router.navigations).toEqual([]);
-      // Queued work goes on with the session the server still holds.
-      service.checkSessionAsync(false);
-      expect(results).toEqual([SessionCheckResult.Successful]);
+      [
+        "this tab's own account switch",
+        () => service.renewUserReference(),
+        8,
+        SessionCheckResult.Successful,
+      ],
+      ['another resident, unannounced', () => undefined, 8, SessionCheckResult.Failed],
+    ])(
+      'takes the first check after the log-in as the reference: %s',
+      (_case, between, id, result) => {
+        expect(checkReporting(7)).toBe(SessionCheckResult.Successful);
+        between();
+        expect(checkReporting(id)).toBe(result);
+      },
+    );
+
+    it('fails a check reporting another resident without releasing anything', () => {
+      checkReporting(7);
+      localStorage.setItem('ZRSessionInfo', '{"CurrentUser":{"WebUserID":8}}');
+      checkReporting(8);
+      expectAnotherResidentsRoad();
+      expect(localStorage.getItem('ZRSessionInfo')).toBe('{"CurrentUser":{"WebUserID":8}}');
+
+      // The next check names the resident afresh, for the pages built after the log-in page.
+      expect(checkReporting(8)).toBe(SessionCheckResult.Successful);
     });
 
-    it('does nothing while this tab holds no session information', () => {
-      TestBed.inject(ZRSessionService).clearCache(false);
-      storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
-      expect(residentChanges).toBe(0);
-      expect(fakes.router.navigations).toEqual([]);
+    it('takes a renewed reference from the server after the own switch, not from what the switch wrote', () => {
+      checkReporting(7);
+      service.renewUserReference();
+      expect(checkReporting(1002)).toBe(SessionCheckResult.Successful);
+      expect(checkReporting(7)).toBe(SessionCheckResult.Failed);
+    });
+
+    describe('another tab', () => {
+      beforeEach(() => {
+        checkReporting(7);
+        TestBed.inject(ZRSessionService).holdSessionInfo(sessionInfoFixture(7));
+        results.length = 0;
+      });
+
+      function storageEvent(
+        key: string | null,
+        newValue: string | null,
+        area = localStorage,
+      ): void {
+        window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: area }));
+      }
+
+      it('ends this tab when it stores another resident', () => {
+        localStorage.setItem('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        const stored = { ...localStorage };
+        storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        expectAnotherResidentsRoad();
+        // This tab writes nothing: the storage is the other tab's.
+        expect({ ...localStorage }).toEqual(stored);
+      });
+
+      it.each<[string, string | null, string | null, Storage?]>([
+        ['logs in as the same resident', 'ZRSessionInfo', JSON.stringify(sessionInfoFixture(7))],
+        ['logs out (the stored copy goes)', 'ZRSessionInfo', null],
+        ['times out idle (the storage is emptied)', null, null],
+        ['stores something else', 'menuItems', '[]'],
+        ['stores an unreadable copy', 'ZRSessionInfo', 'not json'],
+        [
+          'stores another resident in its session storage',
+          'ZRSessionInfo',
+          '{"CurrentUser":{"WebUserID":8}}',
+          sessionStorage,
+        ],
+      ])('leaves this tab going when it %s', (_case, key, value, area) => {
+        storageEvent(key, value, area);
+        expect(residentChanges).toBe(0);
+        expect(results).toEqual([]);
+        expect(fakes.caches.forgets).toBe(0);
+        expect(TestBed.inject(SessionStatusService).currentSessionStatus).not.toBeNull();
+        expect(fakes.router.navigations).toEqual([]);
+        // Queued work goes on with the session the server still holds.
+        service.checkSessionAsync(false);
+        expect(results).toEqual([SessionCheckResult.Successful]);
+      });
+
+      it('does nothing while this tab holds no session information', () => {
+        TestBed.inject(ZRSessionService).clearCache(false);
+        storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        expect(residentChanges).toBe(0);
+        expect(fakes.router.navigations).toEqual([]);
+      });
     });
   });
 });
