@@ -494,6 +494,16 @@ describe('SessionCheckService', () => {
         expect(results).toEqual([SessionCheckResult.Successful]);
       });
 
+      it('takes a check under way when the other tab stored its resident for a failed one', () => {
+        service.checkSessionAsync(true);
+        storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        // The server answers for the session it now holds: the other resident's.
+        http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ UserID: 8 }));
+        expect(results).toEqual([SessionCheckResult.Failed, SessionCheckResult.Failed]);
+        expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+        expect(fakes.router.navigations).toEqual([sessionEndLogin()]);
+      });
+
       it('does nothing while this tab holds no session information', () => {
         TestBed.inject(ZRSessionService).clearCache(false);
         storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));

@@ -97,6 +97,8 @@ export class SessionCheckService {
   private userReference: number | null = null;
   /** A 401 answer has ended the session; the answers of requests sent with it change nothing more. */
   private endedByServer = false;
+  /** Counts the sessions ended here for another resident's. */
+  private residentEnds = 0;
 
   constructor() {
     // Whoever forgets the session (log-out, a failed check, the onboarding reset) forgets the memory too.
@@ -185,13 +187,20 @@ export class SessionCheckService {
       return;
     }
     this.contactUnderWay = true;
+    const resident = this.residentEnds;
     this.startupService.startupStatus
       .pipe(
         filter((status) => status === StartupStatus.ReadyForAuthentication),
         take(1),
         switchMap(() => this.requestSessionStatus()),
       )
-      .subscribe((record) => this.judge(record));
+      .subscribe((record) => {
+        if (resident === this.residentEnds) {
+          this.judge(record);
+        } else {
+          this.dropContactOfEndedResident();
+        }
+      });
   }
 
   private canReuseLastResult(): boolean {
@@ -308,6 +317,7 @@ export class SessionCheckService {
    * tab's, and its pages go; nothing queued is sent.
    */
   private failForAnotherResident(): void {
+    this.residentEnds += 1;
     this.sessionStatusService.clearSession();
     this.cacheMonitorService.forget();
     void this.loadingScreenService.hideLoader();
@@ -317,6 +327,17 @@ export class SessionCheckService {
     if (!callerMovesToLogin) {
       void this.sessionEndNavigation.openLoginPage(biometricQuery(), { replaceUrl: true });
     }
+  }
+
+  /**
+   * A contact begun before this tab's session ended for another resident's: whatever the server
+   * says now is about that other session, so it fails, and the move to the login page is made.
+   */
+  private dropContactOfEndedResident(): void {
+    this.contactUnderWay = false;
+    this.lastResult = SessionCheckResult.Failed;
+    this.sessionStatusService.clearSession();
+    this.resultSubject.next(SessionCheckResult.Failed);
   }
 
   /** `differingServerStamp`: the server's build stamp when it differed from the start-up one. */
