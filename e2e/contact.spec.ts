@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { emailForm } from './support/email-form';
 import { onboarded } from './support/resident';
 import { expect, test } from './support/sim';
 import { PAST_OVERLAY_DELAY_MS } from './support/waits';
@@ -34,18 +35,6 @@ async function openEmailForm(page: Page) {
   await contact.emailButton.click();
   await expect(page).toHaveURL(/\/contact\/email$/);
   return emailForm(page);
-}
-
-function emailForm(page: Page) {
-  const root = page.locator('zr-email-property-manager');
-  return {
-    root,
-    from: root.locator('#emailFrom input'),
-    subject: root.locator('#emailSubject input'),
-    message: root.locator('#emailMessage textarea'),
-    send: root.locator('#sendEmail'),
-    errorLines: root.locator('zr-input-error'),
-  };
 }
 
 test.beforeEach(async ({ page, sim }) => {

@@ -41,5 +41,6 @@ test('an expired session drops the queued requests and opens the login page', as
   const calls = apiCalls(await sim.requestLog());
   expect(calls).toContain(statusCall);
   expect(calls).not.toContain(queuedCall);
-  await expect(page.locator('#harnessResult')).toHaveText('');
+  // No caller heard an answer; the harness page itself went with the ended session.
+  await expect(page.locator('#harnessResult').filter({ hasText: /answered/ })).toHaveCount(0);
 });

@@ -55,8 +55,10 @@ test('after a server deployment the session check fails once, then a new log-in 
   await harness.locator('#harnessPassword').fill(demo.password);
   await sim.clearRequests();
   await harness.locator('#harnessLogIn').click();
-  await expect(page).toHaveURL(/\/menu\/dashboard/);
-  const calls = apiCalls(await sim.requestLog());
-  expect(calls).not.toContain('GET applicationinfo');
-  expect(calls).toContain('GET ZRSessionInformation/SessionCache');
+  // The failed check's login page led back to the harness.
+  await expect
+    .poll(async () => apiCalls(await sim.requestLog()))
+    .toContain('GET ZRSessionInformation/SessionCache');
+  await expect(page).toHaveURL(/\/__harness$/);
+  expect(apiCalls(await sim.requestLog())).not.toContain('GET applicationinfo');
 });

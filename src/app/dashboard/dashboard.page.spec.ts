@@ -607,6 +607,27 @@ describe('DashboardPage', () => {
     });
   });
 
+  it('greets by the names of the reloaded session at once, keeping them while it reloads', async () => {
+    currentSession = session({
+      CurrentUser: { WebUserID: 7, FirstName: '', LastName: '' },
+    } as Partial<ZRSessionInfo>);
+    const view = createPage();
+    await view.enter();
+    expect(view.text()).toContain('Welcome, !');
+
+    // The name prompt saved the names and refreshed the session: cleared, then loaded again.
+    shell.session.ZRSessionInfo.next(null);
+    await view.render();
+    expect(view.text()).toContain('Welcome, !');
+    shell.session.ZRSessionInfo.next(
+      session({
+        CurrentUser: { WebUserID: 7, FirstName: 'nia', LastName: 'ames' },
+      } as Partial<ZRSessionInfo>),
+    );
+    await view.render();
+    expect(view.text()).toContain('Welcome, nia ames!');
+  });
+
   it('never prompts a user with one of the names', async () => {
     currentSession = session({
       CurrentUser: { WebUserID: 7, FirstName: 'Jordan', LastName: '' },

@@ -150,9 +150,13 @@ export class DashboardPage
         this.isMobileView.set(type === PlatformType.Mobile);
         this.isTabletView.set(type === PlatformType.Tablet);
       });
-    // The flexible-rent flags follow the session for the page's life.
+    // The greeting and the flexible-rent flags follow the session for the page's life, so names
+    // given in the name prompt show as soon as the session is reloaded.
     this.zrSessionService.ZRSessionInfo.pipe(takeUntilDestroyed()).subscribe((info) => {
       if (info) {
+        this.webUsername.set(
+          `${info.CurrentUser?.FirstName ?? ''} ${info.CurrentUser?.LastName ?? ''}`,
+        );
         this.setFlexibleRentFlags(info);
       }
     });
@@ -251,8 +255,6 @@ export class DashboardPage
       void this.loadingScreenService.hideLoader();
       return;
     }
-    const user = info.CurrentUser;
-    this.webUsername.set(`${user?.FirstName ?? ''} ${user?.LastName ?? ''}`);
     this.hasEpayIssues.set(info.HasEpayIssues === true);
     this.availableAccounts.set(
       (info.AvailableAccounts ?? []).map((account) => new WebUserAccountSummary(account)),

@@ -25,7 +25,28 @@ describe('loginFailureKind', () => {
     ],
     [
       'a record with only a developer message',
-      failure(500, { DeveloperMessage: 'Broken.' }),
+      failure(400, { DeveloperMessage: 'Broken.' }),
+      'attempt',
+    ],
+    [
+      'a server failure with its record',
+      failure(500, { Exception: 'NullReferenceException', Message: 'Oops.' }),
+      'unanswered',
+    ],
+    [
+      'a server failure with a developer message',
+      failure(503, { DeveloperMessage: 'Down.' }),
+      'unanswered',
+    ],
+    [
+      'the database update on a server failure',
+      failure(503, { Exception: 'DBUpdateInProgressException' }),
+      'databaseUpdate',
+    ],
+    ['a record just below the failures', failure(499, { Message: 'No.' }), 'attempt'],
+    [
+      'an exception named like an object member',
+      failure(400, { Exception: 'constructor' }),
       'attempt',
     ],
     ['plain text', failure(500, 'Internal Server Error'), 'unanswered'],

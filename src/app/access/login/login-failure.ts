@@ -11,8 +11,14 @@ export type LoginFailureKind =
   | 'expired'
   /** Wrong credentials or any other refusal with the server's error record: counts as an attempt. */
   | 'attempt'
-  /** No error record of the server (no connection, a gateway's page): the error alert, no attempt. */
+  /**
+   * No error record of the server (no connection, a gateway's page), or the server's own failure
+   * (status 500 and above): the error alert, no attempt.
+   */
   | 'unanswered';
+
+/** From here on the status says the server failed, whatever its record says of the credentials. */
+const SERVER_FAILURE_STATUS = 500;
 
 const NAMED_EXCEPTIONS: Record<string, LoginFailureKind> = {
   UnverifiedUserException: 'unverified',
@@ -24,8 +30,9 @@ const NAMED_EXCEPTIONS: Record<string, LoginFailureKind> = {
 const RECORD_FIELDS = ['Message', 'DeveloperMessage', 'Exception'] as const;
 
 /**
- * Sorts a refused log-in. Only the server's own error record speaks about the credentials, whatever
- * its status: an unreachable server or a gateway's error page says nothing about the password.
+ * Sorts a refused log-in. The exceptions the page names keep their dialogs whatever the status;
+ * otherwise only a refusal of the server's own, with its error record, speaks about the password:
+ * an unreachable server, a gateway's error page or a server failure says nothing about it.
  */
 export function loginFailureKind(failure: HttpErrorResponse): LoginFailureKind {
   const record = errorRecordOf(failure);
@@ -33,7 +40,14 @@ export function loginFailureKind(failure: HttpErrorResponse): LoginFailureKind {
     return 'unanswered';
   }
   const exception = record.Exception;
-  return (typeof exception === 'string' && NAMED_EXCEPTIONS[exception]) || 'attempt';
+  const named =
+    typeof exception === 'string' && Object.hasOwn(NAMED_EXCEPTIONS, exception)
+      ? NAMED_EXCEPTIONS[exception]
+      : undefined;
+  if (named) {
+    return named;
+  }
+  return failure.status >= SERVER_FAILURE_STATUS ? 'unanswered' : 'attempt';
 }
 
 /** The server's error record in a failure, or null when the body is none (text, a page, nothing). */

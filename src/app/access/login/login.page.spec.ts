@@ -239,7 +239,9 @@ async function setUp({
       {
         provide: ActivatedRoute,
         useValue: {
-          snapshot: { queryParamMap: convertToParamMap(query) },
+          get snapshot() {
+            return { queryParamMap: convertToParamMap(queryParams.value) };
+          },
           queryParamMap: new Observable((subscriber) =>
             queryParams.subscribe((params) => subscriber.next(convertToParamMap(params))),
           ),
@@ -394,7 +396,10 @@ describe('LoginComponent: refusals', () => {
 
   it.each([
     ['a 401 record without exception', 'attempt', record(401)],
-    ['a 500 record without exception', 'attempt', record(500)],
+    // The server's own failure says nothing about the password.
+    ['a 500 record without exception', 'error alert', record(500)],
+    ['a 500 record with another exception', 'error alert', refusedWith('SqlException', 500)],
+    ['a 400 record with another exception', 'attempt', refusedWith('SqlException')],
     [
       'no answer at all (status 0)',
       'error alert',
@@ -546,6 +551,61 @@ describe('LoginComponent: success', () => {
     expect(alerts.dialogs).toEqual([]);
     expect(push.registerPushNotification).not.toHaveBeenCalled();
     expect(query('#firstLoginBlock')).toBeNull();
+  });
+});
+
+describe('LoginComponent: after the log-in', () => {
+  it.each([
+    ['with "Stay logged in"', true],
+    ['without it', false],
+  ])(
+    'empties the password at once %s; the page kept in the stack holds none',
+    async (_case, stay) => {
+      await setUp();
+      fill('demo@korrivo.test', 'Demo#2026');
+      page.loginForm.controls.IsStayLoggedIn.setValue(stay);
+
+      await submitAndAnswer(SUCCESS);
+      expect(page.loginForm.controls.password.value).toBe('');
+
+      // Shown again later (a session end with the page still in the stack): still no password.
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      expect(page.loginForm.getRawValue()).toMatchObject({ password: '', IsStayLoggedIn: stay });
+    },
+  );
+
+  it('redirects once for a quick log-in, whichever comes first: its answer or the opening timer', async () => {
+    vi.useFakeTimers();
+    await setUp({ query: { returnUrl: '/menu/settings' } });
+    fill('demo@korrivo.test', 'Demo#2026');
+    page.login();
+    auth.results.next(SUCCESS);
+    // The log-in's session check has answered before the page's timer runs out.
+    sessionStatus.currentSessionStatus = { UserID: 1001 };
+    vi.advanceTimersByTime(REDIRECT_DELAY_MS);
+    expect(auth.redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no error line when it is shown again after a session end, even with empty fields', async () => {
+    await setUp({ query: { returnUrl: '/menu/userprofile' } });
+    fill('demo@korrivo.test', 'Demo#2026');
+    // The submission marked every field; typing and leaving a field marks it as well.
+    page.lostFocus('username');
+    page.loginForm.controls.username.markAsTouched();
+    await submitAndAnswer(SUCCESS);
+    page.ionViewWillLeave();
+
+    queryParams.next({ returnUrl: '/contact/email' });
+    auth.returnURL = null;
+    page.ionViewWillEnter();
+    await settle();
+
+    expect(page.loginForm.controls.username.value).toBe('');
+    expect(query('zr-input-error')).toBeNull();
+    expect(text()).not.toContain('is required');
+    // The new way back, from the address it was shown with this time.
+    expect(auth.returnURL).toBe('/contact/email');
   });
 });
 

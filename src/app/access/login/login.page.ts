@@ -203,6 +203,8 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   /** Between "about to be shown" and "about to be left"; a page kept in the stack hears nothing. */
   private isShown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Set by the first redirect of a showing; a quick log-in and the opening's timer make one. */
+  private redirected = false;
 
   constructor() {
     super();
@@ -240,14 +242,11 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
 
     this.later(REDIRECT_DELAY_MS, () => {
       if (this.sessionStatusService.currentSessionStatus) {
-        void this.authenticationService.redirect();
+        this.redirectOnce();
       }
     });
 
-    const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
-    if (returnUrl) {
-      this.authenticationService.returnURL = returnUrl;
-    }
+    this.takeReturnUrl();
 
     this.authenticationService.loginResults
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -263,6 +262,9 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
 
   ionViewWillEnter(): void {
     this.isShown = true;
+    this.redirected = false;
+    // A page kept in the stack is shown again by a later session end, with its own way back.
+    this.takeReturnUrl();
     if (this.nativePlatform.isIos() && this.statusBarBridge.isAvailable()) {
       this.statusBarBridge.setStyle('dark').catch(() => undefined);
     }
@@ -277,6 +279,10 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
     this.later(OVERLAY_CLEANUP_DELAY_MS, () => void this.dismissLeftOverOverlay());
 
     this.loginForm.enable();
+    // A page kept in the stack (under a return page) keeps the marks of its last log-in: each
+    // showing starts without error lines, whatever the form keeps.
+    this.loginForm.markAsPristine();
+    this.loginForm.markAsUntouched();
     this.isLoading.set(false);
     this.sessionCheckService.checkSessionOnFocus = false;
 
@@ -577,7 +583,9 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
     localStorage.setItem(StorageKey.FIRST_LOGIN, '');
     this.localStorageService.firstLogin.next('');
     this.isFirstLogin.set(false);
-    void this.authenticationService.redirect();
+    // The page may stay in the stack under the next one: no password stays in it.
+    this.loginForm.controls.password.setValue('');
+    this.redirectOnce();
     if (this.onPhone()) {
       this.offerBiometricLogIn();
     }
@@ -726,6 +734,22 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
       action();
     }, delayMs);
     this.timers.add(timer);
+  }
+
+  /** The page to open after the log-in, which the session guard or a failed check puts in the query. */
+  private takeReturnUrl(): void {
+    const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
+    if (returnUrl) {
+      this.authenticationService.returnURL = returnUrl;
+    }
+  }
+
+  private redirectOnce(): void {
+    if (this.redirected) {
+      return;
+    }
+    this.redirected = true;
+    void this.authenticationService.redirect();
   }
 
   private onPhone(): boolean {

@@ -4,13 +4,20 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStart } from '@angular/router';
 import { Observable } from 'rxjs';
 
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../auth/authentication-status.service';
+import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
+import { SessionStatusService } from '../session/session-status.service';
 import {
   SESSION_STATUS_URL,
   SessionTestFakes,
   TEST_BASE_URL,
   createSessionTestFakes,
   provideSessionTestbed,
+  sessionEndLogin,
   validSessionStatus,
 } from '../session/testing/session-testbed';
 import { ApiRequestHelperService } from './api-request-helper.service';
@@ -174,6 +181,56 @@ describe('ApiService', () => {
       for (const s of seen) {
         expect((s.errors[0] as HttpErrorResponse).status).toBe(400);
       }
+    });
+
+    it('takes a 401 answer for a failed check: re-authentication and the login page with the way back, and no answer', () => {
+      fakes.router.url = '/contact/email';
+      const results: SessionCheckResult[] = [];
+      TestBed.inject(SessionCheckService).sessionCheckResult.subscribe((result) =>
+        results.push(result),
+      );
+      const write = watch(api.post('Email/SendEmail', { Subject: 'Tap' }));
+      const read = watch(api.get('Accounts'));
+      passSessionCheck();
+      const unauthorized = { status: 401, statusText: 'Unauthorized' };
+      http
+        .expectOne(`${BASE}Email/SendEmail`)
+        .flush({ Message: 'No valid session.' }, unauthorized);
+      http.expectOne(`${BASE}Accounts`).flush({ Message: 'No valid session.' }, unauthorized);
+
+      for (const seen of [write, read]) {
+        expect(seen).toEqual({ values: [], errors: [], completed: false });
+      }
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
+        AuthenticationStatus.ReauthenticationNeeded,
+      );
+      expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+      expect(results).toEqual([SessionCheckResult.Successful, SessionCheckResult.Failed]);
+      // Both answers came from one ended session: one move to the login page.
+      expect(fakes.router.navigations).toEqual([sessionEndLogin({ returnUrl: '/contact/email' })]);
+      expect(fakes.loading.hides).toBe(1);
+    });
+
+    it('drops what is still queued once a 401 has ended the session', () => {
+      watch(api.get('Accounts'));
+      passSessionCheck();
+      const later = watch(api.post('ZRPayment/MakePayment', { Total: 5 }));
+      http.expectOne(`${BASE}Accounts`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      vi.advanceTimersByTime(100);
+      // The memory of the good check went with the session: the next check asks the server.
+      http.expectOne(SESSION_STATUS_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
+      http.expectNone(`${BASE}ZRPayment/MakePayment`);
+      expect(later).toEqual({ values: [], errors: [], completed: false });
+    });
+
+    it('passes every other failure on to the caller', () => {
+      const seen = watch(api.post('Email/SendEmail', {}));
+      passSessionCheck();
+      http
+        .expectOne(`${BASE}Email/SendEmail`)
+        .flush(null, { status: 403, statusText: 'Forbidden' });
+      expect((seen.errors[0] as HttpErrorResponse).status).toBe(403);
+      expect(fakes.router.navigations).toEqual([]);
     });
 
     it('computes the address when the request is released', () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import {
   AsyncSubject,
+  NEVER,
   Observable,
   Subject,
   catchError,
@@ -340,11 +341,23 @@ export class ApiService {
       method,
       release: () => {
         const request = this.apiRequestHelper.hasBaseAddress() ? send() : noServerAddress();
-        request.subscribe(answer);
+        request.pipe(catchError((error: unknown) => this.onFailure(error))).subscribe(answer);
       },
     });
     this.queueSignal.next();
     return answer.asObservable();
+  }
+
+  /**
+   * A 401 says the session ended after the check let the request go: the same road as a failed
+   * check, and the request, like the ones a failed check drops, never answers.
+   */
+  private onFailure(error: unknown): Observable<never> {
+    if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
+      this.sessionCheckService.failForUnauthorizedAnswer();
+      return NEVER;
+    }
+    return throwError(() => error);
   }
 
   private onSessionCheckResult(result: SessionCheckResult): void {

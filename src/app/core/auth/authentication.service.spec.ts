@@ -34,6 +34,7 @@ import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { AuthenticationService, LoginResult, isInAppPath } from './authentication.service';
+import { SESSION_END } from './session-end-navigation.service';
 import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
 
 const PAGE = fakePageLocation();
@@ -88,6 +89,7 @@ let sessionCheck: {
   sessionCheckResult: Subject<SessionCheckResult>;
   checkSessionAsync: ReturnType<typeof vi.fn>;
   resetCheckMemory: ReturnType<typeof vi.fn>;
+  renewUserReference: ReturnType<typeof vi.fn>;
   checkSessionOnFocus: boolean;
 };
 let loading: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
@@ -114,6 +116,7 @@ function setUp({
     sessionCheckResult: checkResults,
     checkSessionAsync: vi.fn(() => checkResults.next(checkOutcome)),
     resetCheckMemory: vi.fn(),
+    renewUserReference: vi.fn(),
     checkSessionOnFocus: false,
   };
   loading = {
@@ -552,7 +555,10 @@ describe('AuthenticationService.logOut', () => {
     expect(request.request.withCredentials).toBe(true);
     request.flush(true);
 
-    expect(navigations).toEqual([{ url: '/login', extras: { queryParams: { locationid: '3' } } }]);
+    // As the new root: the ended session's pages go.
+    expect(navigations).toEqual([
+      { url: '/login', extras: { queryParams: { locationid: '3' }, info: SESSION_END } },
+    ]);
     expect(statuses.at(-1)).toBe(AuthenticationStatus.LoggingOut);
     expect(loading.hideLoader).toHaveBeenCalled();
   });
@@ -672,6 +678,8 @@ describe('AuthenticationService.switchAccount', () => {
 
     expect((results[0] as HttpResponse<AuthModel>).body?.WebUserID).toBe(1001);
     expect(sessionStatus.currentSessionStatus?.UserID).toBe(5002);
+    // The next check's report, not the id written here, names the session's resident.
+    expect(sessionCheck.renewUserReference).toHaveBeenCalledOnce();
     expect(service.webUserID.value).toBe(5002);
     expect(platformService.platformUser.value).toBe('demo@korrivo.test');
     expect(loading.hideLoader).toHaveBeenCalled();

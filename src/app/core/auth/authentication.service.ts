@@ -12,11 +12,13 @@ import { sessionStatusEndpoint } from '../config/app-settings';
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { AuthModel } from '../models/auth-model';
 import { PlatformService } from '../platform-type/platform.service';
+import { SessionCheckService } from '../session/session-check.service';
 import { SessionStatusService } from '../session/session-status.service';
 import { AuthenticationStateService, LoginResult } from './authentication-state.service';
 import { LogInRedirectService } from './log-in-redirect.service';
 import { LogInService } from './log-in.service';
 import { SessionEndService } from './session-end.service';
+import { SessionEndNavigationService } from './session-end-navigation.service';
 import { DASHBOARD_PAGE } from '../config/app-pages';
 
 export type { LoginResult } from './authentication-state.service';
@@ -25,7 +27,6 @@ export { PASSWORD_RESET_ALERT } from './session-end.service';
 
 const SWITCH_ACCOUNT_PATH = 'ZRAuthentication/SwitchAccount';
 const RESEND_VERIFICATION_EMAIL = 'Accounts/ResendVerificationEmail';
-const LOGIN_PAGE = '/login';
 const SWITCH_ACCOUNT_LOADING_PAGE = '/menu/switchaccountloading';
 
 /**
@@ -44,10 +45,12 @@ export class AuthenticationService {
   private readonly logInRedirect = inject(LogInRedirectService);
   private readonly sessionEnd = inject(SessionEndService);
   private readonly sessionStatusService = inject(SessionStatusService);
+  private readonly sessionCheckService = inject(SessionCheckService);
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly menuService = inject(MenuService);
   private readonly platformService = inject(PlatformService);
   private readonly loadingScreenService = inject(LoadingScreenService);
+  private readonly sessionEndNavigation = inject(SessionEndNavigationService);
 
   /** Each log-in's and account switch's outcome, and failed log-out requests; replays nothing. */
   readonly loginResults: Observable<LoginResult> = this.state.loginResults;
@@ -118,6 +121,8 @@ export class AuthenticationService {
             status.UserID = webUserAccountID;
             this.sessionStatusService.updateSession(status);
           }
+          // Only the server's next report names the resident of the switched session.
+          this.sessionCheckService.renewUserReference();
           // The preferences belong to the user, not the account: they stay.
           this.zrSessionService.clearCache(true);
           this.zrSessionService.populateCache();
@@ -136,7 +141,7 @@ export class AuthenticationService {
         error: (failure: HttpErrorResponse) => {
           void this.loadingScreenService.hideLoader();
           this.state.publishLoginResult(failure);
-          void this.router.navigateByUrl(LOGIN_PAGE);
+          void this.sessionEndNavigation.openLoginPage();
         },
       });
   }

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 
 import { StorageKey } from '../storage/storage-keys';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
+import { SESSION_END } from './session-end-navigation.service';
 
 describe('LocationsQueryStringValuesService', () => {
   let service: LocationsQueryStringValuesService;
@@ -11,7 +14,12 @@ describe('LocationsQueryStringValuesService', () => {
   beforeEach(() => {
     localStorage.clear();
     navigate = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { navigate } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { navigate, events: new Subject() } },
+        { provide: NavController, useValue: { setDirection: vi.fn() } },
+      ],
+    });
     service = TestBed.inject(LocationsQueryStringValuesService);
   });
 
@@ -37,7 +45,7 @@ describe('LocationsQueryStringValuesService', () => {
 
     await service.redirectWithLocationInformation();
 
-    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams });
+    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams, info: SESSION_END });
     expect(Object.keys(navigate.mock.calls[0][1].queryParams)).toEqual(Object.keys(queryParams));
   });
 });

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Params, Router } from '@angular/router';
+import { Params } from '@angular/router';
 
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
+import { SessionEndNavigationService } from './session-end-navigation.service';
 
 /** Remembers the location the login page needs in its address and opens the login page with it after a log-out. */
 @Injectable({ providedIn: 'root' })
 export class LocationsQueryStringValuesService {
-  private readonly router = inject(Router);
+  private readonly sessionEndNavigation = inject(SessionEndNavigationService);
 
   /** The location of the last log-in that went on to the e-mail change or password pages. */
   LocationIDValue: number | string | null = null;
@@ -23,6 +24,6 @@ export class LocationsQueryStringValuesService {
     if (isBiometricLogInOn()) {
       queryParams['authenticationstep'] = 'logout';
     }
-    return this.router.navigate(['/login'], { queryParams });
+    return this.sessionEndNavigation.openLoginPage(queryParams);
   }
 }

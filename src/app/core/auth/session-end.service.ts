@@ -19,9 +19,9 @@ import { closeTopModal } from '../../shell/alerts/close-top-modal';
 import { AuthenticationStateService } from './authentication-state.service';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
+import { SessionEndNavigationService } from './session-end-navigation.service';
 
 const LOGOUT_PATH = 'ZRAuthentication/Logout';
-const LOGIN_PAGE = '/login';
 const RECOVERY_PAGE = '/recovery';
 
 export const PASSWORD_RESET_ALERT = {
@@ -50,6 +50,7 @@ export class SessionEndService {
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly dialogCreationService = inject(AlertModalDialogCreationService);
+  private readonly sessionEndNavigation = inject(SessionEndNavigationService);
 
   /** The resident's log-out; resolves when the local clean-up is done, the server call finishes later. */
   async logOut(): Promise<void> {
@@ -84,7 +85,7 @@ export class SessionEndService {
       },
       error: (failure: HttpErrorResponse) => {
         this.state.publishLoginResult(failure);
-        void this.router.navigateByUrl(LOGIN_PAGE);
+        void this.sessionEndNavigation.openLoginPage();
         this.authenticationStatusService.updateAuthenticationStatus(
           AuthenticationStatus.LoggingOut,
         );
@@ -100,7 +101,7 @@ export class SessionEndService {
       next: () => void closeTopModal(this.modalController),
       error: (failure: HttpErrorResponse) => {
         this.state.publishLoginResult(failure);
-        void this.router.navigateByUrl(LOGIN_PAGE);
+        void this.sessionEndNavigation.openLoginPage();
       },
     });
   }

@@ -126,6 +126,23 @@ describe('CacheMonitorService', () => {
     expect(TestBed.inject(ZRSessionService).currentZRSessionInfo?.CurrentUser.WebUserID).toBe(4102);
   });
 
+  it('forgets every cache in memory only, keeping the stored copies another tab wrote', () => {
+    createMonitor();
+    monitor.load();
+    answerAll(4101);
+    const stored = { ...localStorage };
+    const clearEvents = vi.fn();
+    monitor.clearCaches.subscribe(clearEvents);
+
+    monitor.forget();
+
+    expect(monitor.cachesLoadedState).toBe(false);
+    expect(TestBed.inject(ZRSessionService).currentZRSessionInfo).toBeNull();
+    expect(TestBed.inject(MenuService).currentMenu).toBeNull();
+    expect({ ...localStorage }).toEqual(stored);
+    expect(clearEvents).not.toHaveBeenCalled();
+  });
+
   it('forgets the caches when the phone is returned to onboarding', async () => {
     createMonitor();
     monitor.load();

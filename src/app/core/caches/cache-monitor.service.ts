@@ -58,14 +58,17 @@ export class CacheMonitorService {
 
   /** Empties every cache together with its stored copy. */
   clear(): void {
-    this.loadedState = false;
-    for (const name of this.cacheStates.keys()) {
-      this.cacheStates.set(name, false);
-    }
-    for (const cache of this.caches) {
-      cache.clearCache(true);
-    }
+    this.empty(true);
     this.clearCachesSubject.next();
+    this.recheck();
+  }
+
+  /**
+   * Empties every cache in memory only: the stored copies now belong to another tab's session,
+   * and writing them would change what that tab reads.
+   */
+  forget(): void {
+    this.empty(false);
     this.recheck();
   }
 
@@ -88,6 +91,16 @@ export class CacheMonitorService {
   reportError(name: string): void {
     console.error(CACHE_FAILED_LOG + name);
     this.cacheLoadErroredSubject.next();
+  }
+
+  private empty(removeStored: boolean): void {
+    this.loadedState = false;
+    for (const name of this.cacheStates.keys()) {
+      this.cacheStates.set(name, false);
+    }
+    for (const cache of this.caches) {
+      cache.clearCache(removeStored);
+    }
   }
 
   private recheck(): void {

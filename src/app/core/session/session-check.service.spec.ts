@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { take } from 'rxjs';
 
 import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { ZRSessionService } from '../caches/zr-session.service';
+import { sessionInfoFixture } from '../caches/testing/cache-fixtures';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
@@ -18,8 +20,12 @@ import {
   TEST_BASE_URL,
   createSessionTestFakes,
   provideSessionTestbed,
+  sessionEndLogin,
   validSessionStatus,
 } from './testing/session-testbed';
+
+/** The testbed's router shows the dashboard: the failed check's way back. */
+const BACK_TO_DASHBOARD = { returnUrl: '/menu/dashboard' };
 
 describe('SessionCheckService', () => {
   let fakes: SessionTestFakes;
@@ -204,9 +210,7 @@ describe('SessionCheckService', () => {
 
       expect(results).toEqual([SessionCheckResult.Failed]);
       expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
-      expect(fakes.router.navigations).toEqual([
-        { commands: ['/login'], extras: { replaceUrl: true } },
-      ]);
+      expect(fakes.router.navigations).toEqual([sessionEndLogin(BACK_TO_DASHBOARD)]);
       // Not under way any more, and the failure is not reused.
       service.checkSessionAsync(false);
       answerStatus();
@@ -220,9 +224,7 @@ describe('SessionCheckService', () => {
       expect(results).toEqual([SessionCheckResult.Failed]);
       expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
       expect(fakes.loading.hides).toBe(1);
-      expect(fakes.router.navigations).toEqual([
-        { commands: ['/login'], extras: { replaceUrl: true } },
-      ]);
+      expect(fakes.router.navigations).toEqual([sessionEndLogin(BACK_TO_DASHBOARD)]);
     }
 
     it('clears the session after a good answer and a 401, and asks for re-authentication', () => {
@@ -311,18 +313,35 @@ describe('SessionCheckService', () => {
     });
 
     it.each([
-      ['true', { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } }],
-      ['false', { replaceUrl: true }],
-      ['not JSON', { replaceUrl: true }],
+      ['true', { ...BACK_TO_DASHBOARD, authenticationstep: 'timeout' }],
+      ['false', BACK_TO_DASHBOARD],
+      ['not JSON', BACK_TO_DASHBOARD],
     ])(
       'with BIOMETRIC_AUTHENTICATION %s opens the login page with the right query',
-      (stored, extras) => {
+      (stored, query) => {
         localStorage.setItem('BIOMETRIC_AUTHENTICATION', stored);
         service.checkSessionAsync(false);
         answerStatus(null);
-        expect(fakes.router.navigations).toEqual([{ commands: ['/login'], extras }]);
+        expect(fakes.router.navigations).toEqual([sessionEndLogin(query)]);
       },
     );
+
+    it.each([
+      [
+        'a page with its query',
+        '/menu/payment/paymentsummary?from=pay',
+        { returnUrl: '/menu/payment/paymentsummary?from=pay' },
+      ],
+      ['the login page', '/login?returnUrl=%2Fmenu%2Fsettings', {}],
+      ["the tab shell's log-out page", '/menu/logout', {}],
+      ['the stay-logged-in page', '/stayloggedin', {}],
+      ['the root address', '/', {}],
+    ])('leads back to %s only where there is a page to come back to', (_case, url, query) => {
+      fakes.router.url = url;
+      service.checkSessionAsync(false);
+      answerStatus(null);
+      expect(fakes.router.navigations).toEqual([sessionEndLogin(query)]);
+    });
 
     it('leaves the move to the login page to a caller that makes it, only while it listens', () => {
       const taken: SessionCheckResult[] = [];
@@ -355,6 +374,142 @@ describe('SessionCheckService', () => {
       vi.advanceTimersByTime(0);
       answerStatus(null);
       expect(fakes.router.navigations).toHaveLength(1);
+    });
+  });
+
+  describe('the resident this tab acts for', () => {
+    let residentChanges: number;
+
+    beforeEach(() => {
+      residentChanges = 0;
+      service.residentChanged.subscribe(() => (residentChanges += 1));
+    });
+
+    /** A forced check answered for `userID`; its result. */
+    function checkReporting(userID: number): SessionCheckResult | undefined {
+      service.checkSessionAsync(true);
+      http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ UserID: userID }));
+      return results.at(-1);
+    }
+
+    function expectAnotherResidentsRoad(): void {
+      expect(results.at(-1)).toBe(SessionCheckResult.Failed);
+      expect(residentChanges).toBe(1);
+      expect(fakes.caches.forgets).toBe(1);
+      expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+      // Not the 401's road: nothing asks for the local clean-up, which would empty the storage.
+      expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
+        AuthenticationStatus.NotStarted,
+      );
+      expect(fakes.router.navigations).toEqual([sessionEndLogin()]);
+    }
+
+    it.each<[string, () => void, number, SessionCheckResult]>([
+      ['the same resident later', () => undefined, 7, SessionCheckResult.Successful],
+      [
+        'a new log-in in this tab',
+        () => service.resetCheckMemory(),
+        8,
+        SessionCheckResult.Successful,
+      ],
+      [
+        "this tab's own account switch",
+        () => service.renewUserReference(),
+        8,
+        SessionCheckResult.Successful,
+      ],
+      ['another resident, unannounced', () => undefined, 8, SessionCheckResult.Failed],
+    ])(
+      'takes the first check after the log-in as the reference: %s',
+      (_case, between, id, result) => {
+        expect(checkReporting(7)).toBe(SessionCheckResult.Successful);
+        between();
+        expect(checkReporting(id)).toBe(result);
+      },
+    );
+
+    it('fails a check reporting another resident without releasing anything', () => {
+      checkReporting(7);
+      localStorage.setItem('ZRSessionInfo', '{"CurrentUser":{"WebUserID":8}}');
+      checkReporting(8);
+      expectAnotherResidentsRoad();
+      expect(localStorage.getItem('ZRSessionInfo')).toBe('{"CurrentUser":{"WebUserID":8}}');
+
+      // The next check names the resident afresh, for the pages built after the log-in page.
+      expect(checkReporting(8)).toBe(SessionCheckResult.Successful);
+    });
+
+    it('takes a renewed reference from the server after the own switch, not from what the switch wrote', () => {
+      checkReporting(7);
+      service.renewUserReference();
+      expect(checkReporting(1002)).toBe(SessionCheckResult.Successful);
+      expect(checkReporting(7)).toBe(SessionCheckResult.Failed);
+    });
+
+    describe('another tab', () => {
+      beforeEach(() => {
+        checkReporting(7);
+        TestBed.inject(ZRSessionService).holdSessionInfo(sessionInfoFixture(7));
+        results.length = 0;
+      });
+
+      function storageEvent(
+        key: string | null,
+        newValue: string | null,
+        area = localStorage,
+      ): void {
+        window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: area }));
+      }
+
+      it('ends this tab when it stores another resident', () => {
+        localStorage.setItem('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        const stored = { ...localStorage };
+        storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        expectAnotherResidentsRoad();
+        // This tab writes nothing: the storage is the other tab's.
+        expect({ ...localStorage }).toEqual(stored);
+      });
+
+      it.each<[string, string | null, string | null, Storage?]>([
+        ['logs in as the same resident', 'ZRSessionInfo', JSON.stringify(sessionInfoFixture(7))],
+        ['logs out (the stored copy goes)', 'ZRSessionInfo', null],
+        ['times out idle (the storage is emptied)', null, null],
+        ['stores something else', 'menuItems', '[]'],
+        ['stores an unreadable copy', 'ZRSessionInfo', 'not json'],
+        [
+          'stores another resident in its session storage',
+          'ZRSessionInfo',
+          '{"CurrentUser":{"WebUserID":8}}',
+          sessionStorage,
+        ],
+      ])('leaves this tab going when it %s', (_case, key, value, area) => {
+        storageEvent(key, value, area);
+        expect(residentChanges).toBe(0);
+        expect(results).toEqual([]);
+        expect(fakes.caches.forgets).toBe(0);
+        expect(TestBed.inject(SessionStatusService).currentSessionStatus).not.toBeNull();
+        expect(fakes.router.navigations).toEqual([]);
+        // Queued work goes on with the session the server still holds.
+        service.checkSessionAsync(false);
+        expect(results).toEqual([SessionCheckResult.Successful]);
+      });
+
+      it('takes a check under way when the other tab stored its resident for a failed one', () => {
+        service.checkSessionAsync(true);
+        storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        // The server answers for the session it now holds: the other resident's.
+        http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus({ UserID: 8 }));
+        expect(results).toEqual([SessionCheckResult.Failed, SessionCheckResult.Failed]);
+        expect(TestBed.inject(SessionStatusService).currentSessionStatus).toBeNull();
+        expect(fakes.router.navigations).toEqual([sessionEndLogin()]);
+      });
+
+      it('does nothing while this tab holds no session information', () => {
+        TestBed.inject(ZRSessionService).clearCache(false);
+        storageEvent('ZRSessionInfo', JSON.stringify(sessionInfoFixture(8)));
+        expect(residentChanges).toBe(0);
+        expect(fakes.router.navigations).toEqual([]);
+      });
     });
   });
 });

@@ -1,7 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, Subject, catchError, filter, map, merge, of, switchMap, take } from 'rxjs';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Params, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  fromEvent,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { DirectRequestService } from '../api/direct-request.service';
 import { HttpStatusCode } from '../api/http-status-code';
@@ -9,7 +21,9 @@ import {
   AuthenticationStatus,
   AuthenticationStatusService,
 } from '../auth/authentication-status.service';
+import { SessionEndNavigationService } from '../auth/session-end-navigation.service';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
+import { ZRSessionService } from '../caches/zr-session.service';
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { StartupService } from '../startup/startup.service';
 import { StartupStatus } from '../startup/startup-status';
@@ -17,10 +31,10 @@ import { SessionCheckResult } from './session-check-result';
 import { SessionStatus } from './session-status';
 import { SessionStatusService } from './session-status.service';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
+import { isOtherResidentsLogIn } from './other-tab-log-in';
 
 /** Sent for the server's information; the app itself places no time limit on the request. */
 const TIMEOUT_HEADER = { name: 'timeout', value: '10000' };
-const LOGIN_PATH = '/login';
 
 /** How one caller takes the result of `checkSession`. */
 export interface SessionCheckOptions {
@@ -45,6 +59,9 @@ export class SessionCheckService {
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly router = inject(Router);
+  private readonly sessionEndNavigation = inject(SessionEndNavigationService);
+  private readonly zrSessionService = inject(ZRSessionService);
+  private readonly document = inject(DOCUMENT);
 
   /** How long a successful result may be reused. */
   readonly sessionStatusObjectLifetimeInSeconds = 15;
@@ -59,6 +76,10 @@ export class SessionCheckService {
   /** Every published result, whoever caused the check; replays nothing. */
   readonly sessionCheckResult: Observable<SessionCheckResult> = this.resultSubject.asObservable();
 
+  private readonly residentChangedSubject = new Subject<void>();
+  /** This tab was built for another resident than the one the server session now belongs to. */
+  readonly residentChanged: Observable<void> = this.residentChangedSubject.asObservable();
+
   private lastResult = SessionCheckResult.NotSet;
   private lastSuccessfulContact: number | null = null;
   private timeOutDate: number | null = null;
@@ -68,21 +89,70 @@ export class SessionCheckService {
   private callersMovingToLogin = 0;
   /** The last server build stamp that made the start-up health check run again. */
   private healthRecheckedForStamp: string | null = null;
+  /**
+   * The `UserID` the server reported at this tab's first successful check after its log-in: the
+   * resident this tab acts for. The browser shares the session cookie between tabs, so a log-in in
+   * another tab moves this tab's requests into that session.
+   */
+  private userReference: number | null = null;
+  /** A 401 answer has ended the session; the answers of requests sent with it change nothing more. */
+  private endedByServer = false;
+  /** Counts the sessions ended here for another resident's. */
+  private residentEnds = 0;
 
   constructor() {
     // Whoever forgets the session (log-out, a failed check, the onboarding reset) forgets the memory too.
     this.sessionStatusService.cleared.subscribe(() => this.resetCheckMemory());
+    const window = this.document.defaultView;
+    if (window) {
+      fromEvent<StorageEvent>(window, 'storage')
+        .pipe(takeUntilDestroyed())
+        .subscribe((event) => {
+          const held = this.zrSessionService.currentZRSessionInfo?.CurrentUser?.WebUserID;
+          if (isOtherResidentsLogIn(event, held)) {
+            this.failForAnotherResident();
+          }
+        });
+    }
   }
 
   /**
-   * Forgets the last result, the last successful contact and its dates, so the next check asks the
-   * server. Called at every log-in and on every `clearSession`; a contact under way goes on.
+   * Forgets the last result, the last successful contact and its dates, and the resident of the
+   * session, so the next check asks the server and takes the resident it reports. Called at every
+   * log-in and on every `clearSession`; a contact under way goes on.
    */
   resetCheckMemory(): void {
     this.lastResult = SessionCheckResult.NotSet;
     this.lastSuccessfulContact = null;
     this.timeOutDate = null;
     this.expirationDate = null;
+    this.userReference = null;
+  }
+
+  /**
+   * After this tab's own account switch the server may report the chosen account: the next
+   * successful check names the resident afresh.
+   */
+  renewUserReference(): void {
+    this.userReference = null;
+  }
+
+  /**
+   * A queued request answered 401: the server has ended the session, so this is a failed check,
+   * 401 and all (re-authentication, the login page with the way back). Requests sent together
+   * with it and answered 401 too add nothing.
+   */
+  failForUnauthorizedAnswer(): void {
+    if (this.endedByServer) {
+      return;
+    }
+    this.endedByServer = true;
+    this.sessionStatusService.clearSession();
+    this.authenticationStatusService.updateAuthenticationStatus(
+      AuthenticationStatus.ReauthenticationNeeded,
+    );
+    this.lastResult = SessionCheckResult.Failed;
+    this.finishFailed(null);
   }
 
   /**
@@ -117,13 +187,20 @@ export class SessionCheckService {
       return;
     }
     this.contactUnderWay = true;
+    const resident = this.residentEnds;
     this.startupService.startupStatus
       .pipe(
         filter((status) => status === StartupStatus.ReadyForAuthentication),
         take(1),
         switchMap(() => this.requestSessionStatus()),
       )
-      .subscribe((record) => this.judge(record));
+      .subscribe((record) => {
+        if (resident === this.residentEnds) {
+          this.judge(record);
+        } else {
+          this.dropContactOfEndedResident();
+        }
+      });
   }
 
   private canReuseLastResult(): boolean {
@@ -168,6 +245,7 @@ export class SessionCheckService {
   private judge(record: SessionStatus | null): void {
     if (!record || typeof record !== 'object') {
       this.lastResult = SessionCheckResult.Failed;
+      this.contactUnderWay = false;
       this.finishFailed(null);
       return;
     }
@@ -177,10 +255,23 @@ export class SessionCheckService {
     );
     if (serverStamp === null || serverStamp !== startupStamp) {
       this.lastResult = SessionCheckResult.Failed;
+      this.contactUnderWay = false;
       this.finishFailed(serverStamp);
       return;
     }
 
+    const reportedUser = typeof record.UserID === 'number' ? record.UserID : null;
+    if (
+      this.userReference !== null &&
+      reportedUser !== null &&
+      reportedUser !== this.userReference
+    ) {
+      this.contactUnderWay = false;
+      this.failForAnotherResident();
+      return;
+    }
+    this.userReference ??= reportedUser;
+    this.endedByServer = false;
     this.lastSuccessfulContact = Date.now();
     this.timeOutDate = parseDate(record.TimeOutDate);
     this.expirationDate = parseDate(record.ExpirationDate);
@@ -216,12 +307,43 @@ export class SessionCheckService {
       return;
     }
     this.lastResult = SessionCheckResult.Failed;
+    this.contactUnderWay = false;
     this.finishFailed(null);
+  }
+
+  /**
+   * The failure road for a session that now belongs to another resident (a log-in in another
+   * tab): this tab forgets what it holds, in memory only, since the stored copies are the other
+   * tab's, and its pages go; nothing queued is sent.
+   */
+  private failForAnotherResident(): void {
+    this.residentEnds += 1;
+    this.sessionStatusService.clearSession();
+    this.cacheMonitorService.forget();
+    void this.loadingScreenService.hideLoader();
+    this.residentChangedSubject.next();
+    const callerMovesToLogin = this.callersMovingToLogin > 0;
+    this.resultSubject.next(SessionCheckResult.Failed);
+    if (!callerMovesToLogin) {
+      void this.sessionEndNavigation.openLoginPage(biometricQuery(), { replaceUrl: true });
+    }
+  }
+
+  /**
+   * A contact begun before this tab's session ended for another resident's: whatever the server
+   * says now is about that other session, so it fails, and the move to the login page is made.
+   */
+  private dropContactOfEndedResident(): void {
+    this.contactUnderWay = false;
+    this.lastResult = SessionCheckResult.Failed;
+    this.sessionStatusService.clearSession();
+    this.resultSubject.next(SessionCheckResult.Failed);
   }
 
   /** `differingServerStamp`: the server's build stamp when it differed from the start-up one. */
   private finishFailed(differingServerStamp: string | null): void {
-    this.contactUnderWay = false;
+    // Read before anything moves: the page whose work the session end interrupted.
+    const returnUrl = this.router.url;
     this.sessionStatusService.clearSession();
     void this.loadingScreenService.hideLoader();
     // After a server deployment the start-up stamp is stale: take the new one, once per stamp.
@@ -234,14 +356,29 @@ export class SessionCheckService {
     const callerMovesToLogin = this.callersMovingToLogin > 0;
     this.resultSubject.next(SessionCheckResult.Failed);
     if (!callerMovesToLogin) {
-      void this.router.navigate(
-        [LOGIN_PATH],
-        isBiometricLogInOn()
-          ? { replaceUrl: true, queryParams: { authenticationstep: 'timeout' } }
-          : { replaceUrl: true },
+      void this.sessionEndNavigation.openLoginPage(
+        { ...returnQuery(returnUrl), ...biometricQuery() },
+        { replaceUrl: true },
       );
     }
   }
+}
+
+/** After the log-in the resident comes back to the page; pages before a session have no way back. */
+function returnQuery(address: string): Params {
+  return isSessionPage(address) ? { returnUrl: address } : {};
+}
+
+function isSessionPage(address: string): boolean {
+  const path = address.split(/[?#]/, 1)[0];
+  return path !== '' && path !== '/' && !SESSIONLESS_PAGES.some((page) => path.startsWith(page));
+}
+
+/** Pages shown before or outside a session: the login page does not lead back to them. */
+const SESSIONLESS_PAGES = ['/login', '/menu/logout', '/stayloggedin', '/onboarding'];
+
+function biometricQuery(): Params {
+  return isBiometricLogInOn() ? { authenticationstep: 'timeout' } : {};
 }
 
 function stampText(stamp: string | number | null | undefined): string | null {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
@@ -11,6 +11,7 @@ import { EmailModel } from '../../core/models/email-model';
 import { ZRSessionInfo } from '../../core/models/session-info';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
+import { SessionStatusService } from '../../core/session/session-status.service';
 import { FakePlatformService } from '../../core/platform-type/testing/fake-platform.service';
 import { WebUserProfile } from '../../core/profile/web-user-profile';
 import { WebUserService } from '../../core/profile/web-user.service';
@@ -20,6 +21,7 @@ import { DashboardService } from '../dashboard.service';
 import { EmailService } from '../email.service';
 import { EmailPropertyManagerSuccessComponent } from '../email-property-manager-success/email-property-manager-success.component';
 import { MobileDashboardModel } from '../mobile-dashboard-model';
+import { EmailDraftService } from './email-draft.service';
 import { EmailPropertyManagerPage } from './email-property-manager.page';
 
 const MANAGERS = 'office@maplecourt.test;dana.whitfield@maplecourt.test';
@@ -35,8 +37,24 @@ describe('EmailPropertyManagerPage', () => {
   let modals: Record<string, unknown>[];
   let platform: FakePlatformService;
   let info: ZRSessionInfo | null;
+  let sessionInfo: BehaviorSubject<ZRSessionInfo | null>;
+  let sessionStatus: { currentSessionStatus: object | null };
 
   function create(): void {
+    sessionInfo = new BehaviorSubject(info);
+    sessionStatus = { currentSessionStatus: { UserID: 1001 } };
+    configure();
+    createPage();
+  }
+
+  /** Another page of the same run: the root services, the draft among them, stay. */
+  function createPage(): void {
+    fixture = TestBed.createComponent(EmailPropertyManagerPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  function configure(): void {
     profile = new Subject<WebUserProfile | null>();
     profileReads = [];
     replies = [];
@@ -52,11 +70,12 @@ describe('EmailPropertyManagerPage', () => {
         {
           provide: ZRSessionService,
           useValue: {
-            get currentZRSessionInfo() {
-              return info;
+            get ZRSessionInfo() {
+              return sessionInfo;
             },
           },
         },
+        { provide: SessionStatusService, useValue: sessionStatus },
         {
           provide: WebUserService,
           useValue: {
@@ -101,9 +120,6 @@ describe('EmailPropertyManagerPage', () => {
         },
       ],
     });
-    fixture = TestBed.createComponent(EmailPropertyManagerPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
   }
 
   beforeEach(() => {
@@ -150,6 +166,66 @@ describe('EmailPropertyManagerPage', () => {
     info = null;
     create();
     expect(profileReads).toEqual([]);
+  });
+
+  it('waits for the session to name its resident, as it does just after a log-in', () => {
+    info = null;
+    create();
+    sessionInfo.next({ CurrentUser: { WebUserID: 1001 } } as ZRSessionInfo);
+    expect(profileReads).toEqual([1001]);
+  });
+
+  describe('a session end', () => {
+    /** The page goes with the session (its status already forgotten), and the same run goes on. */
+    function endSessionWith(subject: string, message: string): void {
+      create();
+      type('subject', subject);
+      type('message', message);
+      sessionStatus.currentSessionStatus = null;
+      fixture.destroy();
+      sessionInfo.next(null);
+    }
+
+    it('keeps the unsent texts for the same resident, who can send them at once', () => {
+      endSessionWith('Leaky tap', 'The kitchen tap drips.');
+      sessionStatus.currentSessionStatus = { UserID: 1001 };
+      sessionInfo.next({ CurrentUser: { WebUserID: 1001 } } as ZRSessionInfo);
+      createPage();
+
+      expect(controls().subject.value).toBe('Leaky tap');
+      expect(controls().message.value).toBe('The kitchen tap drips.');
+      ready();
+      expect(controls().subject.value).toBe('Leaky tap');
+      page.email();
+      expect(sends).toHaveLength(1);
+    });
+
+    it('drops them for another resident, before any page asks', () => {
+      endSessionWith('Leaky tap', 'The kitchen tap drips.');
+      sessionInfo.next({ CurrentUser: { WebUserID: 2002 } } as ZRSessionInfo);
+      expect(TestBed.inject(EmailDraftService).draftFor(1001)).toBeNull();
+      createPage();
+      expect(controls().subject.value).toBe('');
+      expect(controls().message.value).toBe('');
+    });
+
+    it('keeps nothing when the page goes while the session lives, or after the texts were sent', async () => {
+      create();
+      ready();
+      page.email();
+      sends[0].answer.next(new HttpResponse({ status: 200 }));
+      await fixture.whenStable();
+      sessionStatus.currentSessionStatus = null;
+      fixture.destroy();
+      expect(TestBed.inject(EmailDraftService).draftFor(1001)).toBeNull();
+
+      sessionStatus.currentSessionStatus = { UserID: 1001 };
+      createPage();
+      type('subject', 'Second thought');
+      // Back to the contact page: the session lives on.
+      fixture.destroy();
+      expect(TestBed.inject(EmailDraftService).draftFor(1001)).toBeNull();
+    });
   });
 
   it('sends the four texts as typed, To first, and opens the confirmation', async () => {

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AlertHtml } from '../../core/errors/alert-html';
@@ -16,6 +16,7 @@ import { escapeHtml } from '../../core/errors/escape-html';
 import { EmailModel } from '../../core/models/email-model';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
+import { SessionStatusService } from '../../core/session/session-status.service';
 import { WebUserService } from '../../core/profile/web-user.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
@@ -25,6 +26,7 @@ import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { DashboardService } from '../dashboard.service';
 import { EmailService } from '../email.service';
 import { EmailPropertyManagerSuccessComponent } from '../email-property-manager-success/email-property-manager-success.component';
+import { EmailDraftService } from './email-draft.service';
 import { EmailField, createEmailForm } from './email-form';
 
 export const EMAIL_FORMAT_ERROR = 'Email Address is not in proper form';
@@ -33,7 +35,8 @@ export const SEND_FAILURE_CSS_CLASS = 'error-alert';
 
 /**
  * The resident's message to the property manager: sender, subject and text, posted to the server
- * for the manager addresses of the dashboard reply. The form keeps what was typed between showings.
+ * for the manager addresses of the dashboard reply. The form keeps what was typed between showings,
+ * and an unsent text outlives a session end for the same resident.
  */
 @Component({
   selector: 'zr-email-property-manager',
@@ -58,6 +61,8 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
   private readonly errorMessageService = inject(ErrorMessageService);
   private readonly alertService = inject(AlertModalDialogCreationService);
   private readonly modalController = inject(ModalController);
+  private readonly sessionStatusService = inject(SessionStatusService);
+  private readonly drafts = inject(EmailDraftService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly emailForm = createEmailForm();
@@ -73,29 +78,75 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   private replies: Subscription | null = null;
+  /** The resident the page was opened for, once the session names one. */
+  private webUserID: number | null = null;
+  /** The texts of the last e-mail sent: no draft any more. */
+  private sent: { subject: string; message: string } | null = null;
 
   constructor() {
     this.initForm();
     this.emailForm.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formTick.update((n) => n + 1));
-    this.destroyRef.onDestroy(() => this.replies?.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.replies?.unsubscribe();
+      this.keepDraftAtSessionEnd();
+    });
   }
 
-  /** The profile's user name fills `from` only while the resident has typed nothing. */
+  /**
+   * Once the session names its resident (after a log-in it is still loading): that resident's
+   * unsent text, then the profile's user name in `from`, only while nothing has been typed.
+   */
   initForm(): void {
-    const webUserID = this.zrSessionService.currentZRSessionInfo?.CurrentUser?.WebUserID;
-    if (webUserID === undefined || webUserID === null) {
+    this.zrSessionService.ZRSessionInfo.pipe(
+      filter((info) => typeof info?.CurrentUser?.WebUserID === 'number'),
+      take(1),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe((info) => {
+      const webUserID = info?.CurrentUser?.WebUserID as number;
+      this.webUserID = webUserID;
+      this.restoreDraft(webUserID);
+      this.fillSender(webUserID);
+    });
+  }
+
+  private restoreDraft(webUserID: number): void {
+    const draft = this.drafts.draftFor(webUserID);
+    if (!draft || !this.emailForm.pristine) {
       return;
     }
+    this.drafts.clear();
+    const { subject, message } = this.emailForm.controls;
+    subject.setValue(draft.subject);
+    message.setValue(draft.message);
+    // Typed by the resident, so it counts as a change that "Send Email" sends.
+    subject.markAsDirty();
+    message.markAsDirty();
+  }
+
+  /** A page that goes because the session ended keeps its unsent text for the same resident. */
+  private keepDraftAtSessionEnd(): void {
+    if (this.webUserID === null || this.sessionStatusService.currentSessionStatus !== null) {
+      return;
+    }
+    const { subject, message } = this.emailForm.getRawValue();
+    if (subject === this.sent?.subject && message === this.sent.message) {
+      return;
+    }
+    this.drafts.keep({ webUserID: this.webUserID, subject, message });
+  }
+
+  private fillSender(webUserID: number): void {
     this.webUserService
       .getUserProfile(webUserID)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (profile) => {
-          if (profile?.UserName && this.emailForm.pristine) {
-            this.emailForm.controls.from.setValue(profile.UserName);
-            this.emailForm.markAsPristine();
+          const from = this.emailForm.controls.from;
+          if (profile?.UserName && from.pristine) {
+            from.setValue(profile.UserName);
+            from.markAsPristine();
           }
         },
         // The resident fills the field instead.
@@ -142,6 +193,7 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
     this.emailService.sendEmail(this.emailModel).subscribe({
       next: () => {
         this.sending.set(false);
+        this.sent = { subject: values.subject, message: values.message };
         void this.presentSuccessModal();
       },
       error: (error: unknown) => {

@@ -9,6 +9,7 @@ import {
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { PageLocation } from '../../core/api/page-location';
+import { SESSION_END } from '../../core/auth/session-end-navigation.service';
 import { provideBridgeFakes } from '../../core/platform/testing';
 import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionCheckOptions, SessionCheckService } from '../../core/session/session-check.service';
@@ -113,6 +114,11 @@ describe('SessionGuard', () => {
       returnUrl: '/menu/notes?locations=1',
       locations: '1',
     });
+  });
+
+  it("marks the move as a session end's, so the refused session's pages go", async () => {
+    const command = (await answer(SessionCheckResult.Failed)) as RedirectCommand;
+    expect(command.navigationBehaviorOptions).toEqual({ info: SESSION_END });
   });
 
   it('adds the time-out step when biometric log-in is on', async () => {

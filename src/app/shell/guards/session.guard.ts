@@ -8,6 +8,10 @@ import {
 import { Observable, map, take } from 'rxjs';
 
 import { PageLocation } from '../../core/api/page-location';
+import {
+  LOGIN_PAGE,
+  SessionEndNavigationService,
+} from '../../core/auth/session-end-navigation.service';
 import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -24,6 +28,7 @@ export class SessionGuard {
   private readonly sessionCheckService = inject(SessionCheckService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly pageLocation = inject(PageLocation);
+  private readonly sessionEndNavigation = inject(SessionEndNavigationService);
 
   canActivate(
     _route: ActivatedRouteSnapshot,
@@ -45,6 +50,9 @@ export class SessionGuard {
     if (isBiometricLogInOn(this.localStorageService.biometricAuthenticationEnabled.value)) {
       queryParams['authenticationstep'] = 'timeout';
     }
-    return new RedirectCommand(this.router.createUrlTree(['/login'], { queryParams }));
+    return new RedirectCommand(
+      this.router.createUrlTree([LOGIN_PAGE], { queryParams }),
+      this.sessionEndNavigation.asSessionEnd(),
+    );
   }
 }

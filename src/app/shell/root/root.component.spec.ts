@@ -11,6 +11,7 @@ import {
   AuthenticationStatusService,
 } from '../../core/auth/authentication-status.service';
 import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
+import { SESSION_END } from '../../core/auth/session-end-navigation.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
 import { alertMarkup } from '../../core/errors/alert-html';
@@ -47,6 +48,17 @@ class FakeRouter {
     this.moves.push(extras?.replaceUrl ? `replace ${url}` : url);
     return true;
   });
+  /** A session end's move, which leaves the page stack behind, is written "root …". */
+  navigate = vi.fn(
+    async (commands: string[], extras?: { replaceUrl?: boolean; info?: unknown }) => {
+      const url = commands.join('/');
+      this.url = url;
+      const root = extras?.info === SESSION_END ? 'root ' : '';
+      this.moves.push(`${extras?.replaceUrl ? 'replace ' : ''}${root}${url}`);
+      return true;
+    },
+  );
+  currentNavigation = (): null => null;
 }
 
 /** One overlay kind of the kit; records each close in the shared `closed` list. */
@@ -90,7 +102,7 @@ class FakeAlertService {
 /** Everything a root test steers or reads. */
 class RootTestbed {
   readonly router = new FakeRouter();
-  readonly navController = { back: vi.fn(async () => true) };
+  readonly navController = { back: vi.fn(async () => true), setDirection: vi.fn() };
   readonly closed: string[] = [];
   readonly overlays = {
     modal: new FakeOverlayController('modal', this.closed),
@@ -102,14 +114,17 @@ class RootTestbed {
     initialize: vi.fn(),
     startupStatus: new BehaviorSubject<StartupStatus>(StartupStatus.NotStarted),
   };
-  readonly cacheMonitor = { clear: vi.fn() };
+  readonly cacheMonitor = { clear: vi.fn(), load: vi.fn() };
   readonly authentication = { logOut: vi.fn(async () => undefined) };
   readonly versionCheck = {
     isRequiredUpdate: new BehaviorSubject(false),
     checkAppUpdates: vi.fn(async () => undefined),
   };
   readonly pushNotifications = { CreateListeners: vi.fn() };
-  readonly sessionCheck = { sessionCheckResult: new Subject<SessionCheckResult>() };
+  readonly sessionCheck = {
+    sessionCheckResult: new Subject<SessionCheckResult>(),
+    residentChanged: new Subject<void>(),
+  };
   readonly appInfo = new FakeAppInfoBridge();
   readonly network = new FakeNetworkBridge();
   readonly push = new FakePushBridge();
@@ -273,9 +288,18 @@ describe('RootComponent', () => {
       expect(bed.versionCheck.checkAppUpdates).not.toHaveBeenCalled();
       expect(bed.cacheMonitor.clear).not.toHaveBeenCalled();
       expect(storedKeys()).toEqual(expect.arrayContaining(['menuItems', 'ZRSessionInfo']));
+      // The menus come from the stored copies, whichever page the address opens.
+      expect(bed.cacheMonitor.load).toHaveBeenCalledOnce();
       expect(bed.appInfo.backButtonPriorities()).toEqual([]);
       expect(bed.pushNotifications.CreateListeners).not.toHaveBeenCalled();
       expect(bed.router.moves).toEqual([]);
+    });
+
+    it('loads no cache when no session information is stored', async () => {
+      const bed = new RootTestbed('web').store(ONBOARDED);
+      bed.start();
+      await settle();
+      expect(bed.cacheMonitor.load).not.toHaveBeenCalled();
     });
 
     it('once the platform is ready marks the start, hides the splash screen 2 s later and follows links', async () => {
@@ -430,6 +454,29 @@ describe('RootComponent', () => {
       expect(bed.router.moves).toEqual([]);
     });
 
+    it("another resident's log-in in another tab closes the overlays and stops the watch, and clears nothing", async () => {
+      const bed = await started();
+      bed.startup.startupStatus.next(StartupStatus.ReadyForAuthentication);
+      await settle();
+      bed.statusService.updateAuthenticationStatus(AuthenticationStatus.AuthenticationSuccessful);
+      bed.overlays.modal.open = true;
+      bed.alerts.alertOpen = true;
+      const stored = storedKeys();
+
+      bed.sessionCheck.residentChanged.next();
+      await settle();
+
+      expect(bed.closed).toEqual(['modal', 'alert']);
+      expect(bed.idle.isRunning()).toBe(false);
+      expect(storedKeys()).toEqual(stored);
+      expect(bed.cacheMonitor.clear).not.toHaveBeenCalled();
+      expect(bed.statusService.authenticationStatus).toBe(
+        AuthenticationStatus.AuthenticationSuccessful,
+      );
+      // The session check makes the move to the login page.
+      expect(bed.router.moves).toEqual([]);
+    });
+
     it('ReauthenticationNeeded still logs out locally when an overlay will not close', async () => {
       const bed = await started();
       bed.overlays.modal.getTop.mockRejectedValueOnce(new Error('gone'));
@@ -529,13 +576,13 @@ describe('RootComponent', () => {
       });
       expect(bed.router.moves).toEqual([]);
       call[1]?.();
-      expect(bed.router.moves).toEqual(['replace /stayloggedin']);
+      expect(bed.router.moves).toEqual(['replace root /stayloggedin']);
     });
 
     it('with stay logged in goes straight to the stay-logged-in page', async () => {
       const bed = await watching({ STAY_LOGGEDIN: 'true' });
       await settle(IDLE_TIMEOUT_MS);
-      expect(bed.router.moves).toEqual(['replace /stayloggedin']);
+      expect(bed.router.moves).toEqual(['replace root /stayloggedin']);
       expect(bed.alerts.openAlertDialog).not.toHaveBeenCalled();
       expect(localStorage.getItem('STAY_LOGGEDIN')).toBe('true');
     });

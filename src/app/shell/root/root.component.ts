@@ -9,6 +9,7 @@ import {
   AuthenticationStatusService,
 } from '../../core/auth/authentication-status.service';
 import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
+import { SessionEndNavigationService } from '../../core/auth/session-end-navigation.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
 import { alertMarkup } from '../../core/errors/alert-html';
@@ -67,6 +68,7 @@ export class RootComponent implements PhoneStartHost {
   private readonly nativePlatform = inject(NativePlatform);
   private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly splashScreen = inject(SplashScreenBridge);
+  private readonly sessionEndNavigation = inject(SessionEndNavigationService);
 
   /** Set by each link that opens the app; spares the start-up one move of its own. */
   isDeepLink: boolean;
@@ -129,6 +131,11 @@ export class RootComponent implements PhoneStartHost {
       this.clearLocalState();
       await (await this.rootServices.phoneStart()).run(this);
     } else {
+      // A reload keeps the stored session copies: the menus come from them at once, whichever
+      // page opens first (only guarded pages run a session check, which would load them).
+      if (localStorage.getItem(StorageKey.ZRSessionInfo)) {
+        this.cacheMonitorService.load();
+      }
       // Sent from the next task, which keeps the task that creates this component short.
       await yieldToMain();
       this.startupService.initialize();
@@ -146,6 +153,20 @@ export class RootComponent implements PhoneStartHost {
   }
 
   private async closeOverlaysThenLogOut(): Promise<void> {
+    await this.closeOverlays();
+    this.authenticationStatusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
+  }
+
+  /**
+   * Another resident's log-in in another tab: this tab's session ends here only. The local
+   * clean-up of a log-out would empty the storage that tab now uses, so it is not run.
+   */
+  private async endForAnotherResident(): Promise<void> {
+    this.idle.stop();
+    await this.closeOverlays();
+  }
+
+  private async closeOverlays(): Promise<void> {
     try {
       const overlays = await this.rootServices.overlayControllers();
       await dismissTop(overlays.modal);
@@ -159,7 +180,6 @@ export class RootComponent implements PhoneStartHost {
       // An overlay that would not close must not keep the session alive.
       console.error('Overlays could not be closed', error);
     }
-    this.authenticationStatusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
   }
 
   private async endSessionLocally(): Promise<void> {
@@ -204,15 +224,16 @@ export class RootComponent implements PhoneStartHost {
       .subscribe(() => {
         this.rootServices
           .sessionCheck()
-          .then((sessionCheck) =>
+          .then((sessionCheck) => {
             sessionCheck.sessionCheckResult
               .pipe(filter((result) => result === SessionCheckResult.Successful))
               .subscribe(() => {
                 if (!this.idle.isRunning()) {
                   this.startIdleWatch();
                 }
-              }),
-          )
+              });
+            sessionCheck.residentChanged.subscribe(() => void this.endForAnotherResident());
+          })
           .catch((error: unknown) => console.error('Session check could not be followed', error));
       });
   }
@@ -221,7 +242,7 @@ export class RootComponent implements PhoneStartHost {
     this.clearLocalState();
     this.authenticationState.isSessionTimedOut.next(true);
     if (this.localStorageService.stayLoggedIn.value === 'true') {
-      this.navigate(STAY_LOGGED_IN_PATH, true);
+      this.openStayLoggedIn();
       return;
     }
     const notice = new AlertDialogModel();
@@ -229,9 +250,14 @@ export class RootComponent implements PhoneStartHost {
     notice.alertMessage = alertMarkup`You have been logged out due to inactivity.`;
     notice.cancelButtonText = 'Okay, Got It';
     notice.modalCssClass = 'alert-modal-with-title';
-    this.dialogCreationService.openAlertDialog(notice, () =>
-      this.navigate(STAY_LOGGED_IN_PATH, true),
-    );
+    this.dialogCreationService.openAlertDialog(notice, () => this.openStayLoggedIn());
+  }
+
+  /** The ended session's pages go: the stay-logged-in page becomes the root. */
+  private openStayLoggedIn(): void {
+    this.sessionEndNavigation
+      .openAsRoot(STAY_LOGGED_IN_PATH, {}, { replaceUrl: true })
+      .catch((error: unknown) => console.error('Navigation failed', error));
   }
 
   private handleDeepLink(address: string): void {

@@ -1,12 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { Event, NavigationExtras, Router } from '@angular/router';
+import { Event, NavigationExtras, Params, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { REQUEST_QUEUE_DEBOUNCE_MS } from '../../api/api.service';
 import { PageLocation } from '../../api/page-location';
+import { LOGIN_PAGE, SESSION_END } from '../../auth/session-end-navigation.service';
 import { CacheMonitorService } from '../../caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../config/app-settings';
 import { LoadingScreenService } from '../../loading/loading-screen.service';
@@ -47,9 +49,14 @@ export class FakeCacheMonitorService {
   readonly cachesLoaded = new Subject<void>();
   readonly cacheLoadErrored = new Subject<void>();
   loads = 0;
+  forgets = 0;
 
   load(): void {
     this.loads += 1;
+  }
+
+  forget(): void {
+    this.forgets += 1;
   }
 }
 
@@ -71,6 +78,18 @@ export class FakeRouter {
     this.navigations.push({ commands, extras });
     return Promise.resolve(true);
   }
+
+  currentNavigation(): null {
+    return null;
+  }
+}
+
+/** The move to the login page that a session end makes, as `FakeRouter` records it. */
+export function sessionEndLogin(queryParams: Params = {}): {
+  commands: unknown[];
+  extras: NavigationExtras;
+} {
+  return { commands: [LOGIN_PAGE], extras: { queryParams, replaceUrl: true, info: SESSION_END } };
 }
 
 export interface SessionTestFakes {
@@ -114,6 +133,7 @@ export function provideSessionTestbed(
     { provide: CacheMonitorService, useValue: fakes.caches },
     { provide: LoadingScreenService, useValue: fakes.loading },
     { provide: Router, useValue: fakes.router },
+    { provide: NavController, useValue: { setDirection: vi.fn() } },
   ];
 }
 
