@@ -11,7 +11,7 @@ import {
   LogicalOperator,
   OrderingDirection,
   OrderingOption,
-} from '../src/app/core/api/query/index.ts';
+} from '../src/app/core/http/query/index.ts';
 import { readListQuery, sendPage, type PageOptions } from './paging.ts';
 
 interface Row {

@@ -8,7 +8,7 @@ import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { APP_ROUTES } from './app.routes';
-import { PageLocation } from './core/api/page-location';
+import { PageLocation } from './core/http/page-location';
 import { AuthenticationService, LoginResult } from './core/auth/authentication.service';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
 import { WebPreferenceKey } from './core/enums/web-preference-key';

@@ -31,7 +31,15 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'signup',
-    loadChildren: () => import('./access/signup/signup.routes').then((m) => m.SIGNUP_ROUTES),
+    loadComponent: () => import('./access/signup/signup.page').then((m) => m.SignupPage),
+    canActivate: allowedHost,
+  },
+  {
+    path: 'signup/signupaccountvalidation',
+    loadComponent: () =>
+      import('./access/signup-accountvalidation/signup-accountvalidation.page').then(
+        (m) => m.SignupAccountvalidationPage,
+      ),
     canActivate: allowedHost,
   },
   {

@@ -6,11 +6,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 
-import { FilterEntry } from '../core/api/query';
+import { FilterEntry } from '../core/http/query';
 import { INSPECTION_AREA_PAGE } from '../core/config/app-pages';
 import { AppSettings } from '../core/config/app-settings';
 import { FlexService } from '../core/flexible-rent/flex.service';
-import { EmbedOption } from '../core/api/query';
+import { EmbedOption } from '../core/http/query';
 import { ZRMenuItem } from '../core/enums/zr-menu-item';
 import { InspectionsService } from '../core/inspections/inspections.service';
 import { LoadingScreenService } from '../core/loading/loading-screen.service';

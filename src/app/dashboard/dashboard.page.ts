@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, arrowForward, refresh, warning } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
-import { EmbedOption, FilterOperation, FilterOption } from '../core/api/query';
+import { EmbedOption, FilterOperation, FilterOption } from '../core/http/query';
 import { MenuService } from '../core/caches/menu.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { INSPECTIONS_HOME_PAGE, INSPECTION_AREA_PAGE } from '../core/config/app-pages';

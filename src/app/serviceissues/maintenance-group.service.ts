@@ -4,14 +4,14 @@ import { Observable, of } from 'rxjs';
 
 import { ApiService } from '../core/api/api.service';
 import { AppConstants } from '../core/api/app-constants';
-import { HttpStatusCode } from '../core/api/http-status-code';
+import { HttpStatusCode } from '../core/http/http-status-code';
 import {
   EmbedOption,
   FieldOption,
   FilterEntry,
   GetOption,
   OrderingOption,
-} from '../core/api/query';
+} from '../core/http/query';
 import { MaintenanceGroup, MaintenanceTimeBlock } from './service-issue-records';
 
 const SEARCH_PATH = 'MaintenanceGroups/Search';

@@ -1,4 +1,4 @@
-import { EmbedOption } from '../core/api/query';
+import { EmbedOption } from '../core/http/query';
 import { FileModel } from '../core/models/file-model';
 
 /*

@@ -7,7 +7,7 @@ import {
   FilterOption,
   OrderingDirection,
   OrderingOption,
-} from '../core/api/query';
+} from '../core/http/query';
 import { SystemWebPreferenceSessionService } from '../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { SystemWebPreference } from '../core/models/system-web-preference';

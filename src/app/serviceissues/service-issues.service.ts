@@ -2,10 +2,10 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, map, of, take, tap } from 'rxjs';
 
-import { ApiRequestHelperService } from '../core/api/api-request-helper.service';
+import { ApiRequestHelperService } from '../core/http/api-request-helper.service';
 import { ApiService } from '../core/api/api.service';
 import { AppConstants } from '../core/api/app-constants';
-import { HttpStatusCode } from '../core/api/http-status-code';
+import { HttpStatusCode } from '../core/http/http-status-code';
 import {
   EmbedOption,
   FieldOption,
@@ -16,7 +16,7 @@ import {
   GetOption,
   LogicalOperator,
   OrderingOption,
-} from '../core/api/query';
+} from '../core/http/query';
 import {
   SystemWebPreferenceSessionService,
   valToBoolean,

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { EmbedOption, FilterOperation, FilterOption } from '../../app/core/api/query';
+import { EmbedOption, FilterOperation, FilterOption } from '../../app/core/http/query';
 import { InspectionsService } from '../../app/core/inspections/inspections.service';
 import { FileViewerItem } from '../../app/shell/file-viewer/file-viewer-item';
 

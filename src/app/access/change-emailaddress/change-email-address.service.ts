@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { DirectRequestService } from '../../core/api/direct-request.service';
+import { DirectRequestService } from '../../core/http/direct-request.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService, UNSPECIFIED_ERROR } from '../../core/errors/error-message.service';
@@ -13,7 +13,7 @@ import { LoadingScreenService } from '../../core/loading/loading-screen.service'
 import { SignupModel } from '../../core/models/signup-model';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { closeTopModal } from '../../shell/alerts/close-top-modal';
+import { closeTopModal } from '../../core/overlays/close-top-modal';
 import { ChangeEmailAddressModel } from './change-email-address-model';
 import { WorkflowStep } from './workflow-step';
 import { DASHBOARD_PAGE, USER_PROFILE_PAGE } from '../../core/config/app-pages';

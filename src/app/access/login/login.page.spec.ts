@@ -32,7 +32,7 @@ import { PushNotificationService } from '../../core/push/push-notification.servi
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { SessionStatusService } from '../../core/session/session-status.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { FakePlatformService } from '../../shell/testing/shell-fakes';

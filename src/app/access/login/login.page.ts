@@ -59,7 +59,7 @@ import { SessionStatusService } from '../../core/session/session-status.service'
 import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
-import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';

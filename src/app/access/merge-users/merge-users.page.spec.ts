@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { ApiService } from '../../core/api/api.service';
 import { AuthenticationService, LoginResult } from '../../core/auth/authentication.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../../core/api/direct-request.service';
+import { DirectRequestService } from '../../core/http/direct-request.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../../core/api/direct-request.service';
+import { DirectRequestService } from '../../core/http/direct-request.service';
 import { ChangePasswordModel } from '../../core/models/change-password-model';
-import { PasswordResetModel } from './password-reset-model';
+import { PasswordResetModel } from '../recovery/password-reset-model';
 
 const TOKEN_INFORMATION = 'Accounts/GetPasswordResetTokenInformation';
 const CHANGE_PASSWORD = 'Accounts/ChangePassword';

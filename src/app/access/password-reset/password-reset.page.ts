@@ -31,7 +31,7 @@ import { ValidatePasswordFormatComponent } from '../../shell/forms/validate-pass
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { AccountRecoveryService, LOGIN_PAGE } from '../recovery/account-recovery.service';
 import { ChangePasswordService } from './change-password.service';
-import { PasswordResetModel } from './password-reset-model';
+import { PasswordResetModel } from '../recovery/password-reset-model';
 
 export const INVALID_TOKEN = alertMarkup`Invalid token information.`;
 export const PASSWORDS_DIFFER = alertMarkup`The provided passwords do not match`;

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../../core/api/direct-request.service';
+import { DirectRequestService } from '../../core/http/direct-request.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
-import { PasswordResetModel } from '../password-reset/password-reset-model';
+import { PasswordResetModel } from './password-reset-model';
 import { AccountRecoveryModel } from './account-recovery-model';
 import { setIsReturnToLogin } from './recovery-sent-state';
 

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { SignupModel } from '../../core/models/signup-model';
 import { FakeTextZoomBridge, provideBridgeFakes } from '../../core/platform/testing';
 import { SessionCheckService } from '../../core/session/session-check.service';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { SignupModel } from '../../core/models/signup-model';
 import {
   TEST_BASE_URL as BASE,

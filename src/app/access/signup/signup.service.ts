@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
-import { DirectRequestService } from '../../core/api/direct-request.service';
-import { noServerAddress } from '../../core/api/no-server-address';
+import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
+import { DirectRequestService } from '../../core/http/direct-request.service';
+import { noServerAddress } from '../../core/http/no-server-address';
 import { SignupModel } from '../../core/models/signup-model';
 
 const SIGNUP = 'Accounts/Signup';

@@ -2,7 +2,7 @@ import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { VerifyEmailAddressModel } from './verify-email-address-model';
 import { VerifyEmailAddressService } from './verify-email-address.service';
 

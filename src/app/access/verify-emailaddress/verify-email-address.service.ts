@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../../core/api/direct-request.service';
+import { DirectRequestService } from '../../core/http/direct-request.service';
 import { VerifyEmailAddressModel } from './verify-email-address-model';
 
 const TOKEN_INFORMATION = 'changeemailaddress/GetTokenInformation';

@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/api/api-request-helper.service';
+import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { AuthenticationService, LoginResult } from '../../core/auth/authentication.service';
 import { AlertHtml } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { WebUserAccountSummary } from '../models/account-summary';
 import { SignupModel } from '../models/signup-model';
 

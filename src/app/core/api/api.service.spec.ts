@@ -7,7 +7,7 @@ import { Observable } from 'rxjs';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
-} from '../auth/authentication-status.service';
+} from '../session/authentication-status.service';
 import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
 import { SessionStatusService } from '../session/session-status.service';
@@ -20,7 +20,7 @@ import {
   sessionEndLogin,
   validSessionStatus,
 } from '../session/testing/session-testbed';
-import { ApiRequestHelperService } from './api-request-helper.service';
+import { ApiRequestHelperService } from '../http/api-request-helper.service';
 import { ApiService } from './api.service';
 import {
   EmbedOption,
@@ -33,7 +33,7 @@ import {
   OrderingDirection,
   OrderingOption,
   SaveOption,
-} from './query';
+} from '../http/query';
 
 const BASE = TEST_BASE_URL;
 

@@ -17,9 +17,9 @@ import {
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
-import { ApiRequestHelperService } from './api-request-helper.service';
-import { DirectRequestService } from './direct-request.service';
-import { HttpStatusCode } from './http-status-code';
+import { ApiRequestHelperService } from '../http/api-request-helper.service';
+import { DirectRequestService } from '../http/direct-request.service';
+import { HttpStatusCode } from '../http/http-status-code';
 import {
   EmbedOption,
   FieldOption,
@@ -30,8 +30,8 @@ import {
   OrderingOption,
   SaveOption,
   buildParameterArray,
-} from './query';
-import { noServerAddress } from './no-server-address';
+} from '../http/query';
+import { noServerAddress } from '../http/no-server-address';
 
 /** A burst of requests costs one session check, made this long after the last of them. */
 export const REQUEST_QUEUE_DEBOUNCE_MS = 100;

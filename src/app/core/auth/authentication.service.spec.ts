@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../api/page-location';
+import { PageLocation } from '../http/page-location';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { AppSettings, EnvironmentConfig } from '../config/app-settings';
 import { LoadingScreenService } from '../loading/loading-screen.service';
@@ -32,10 +32,13 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { SecureStorageKey, StorageKey } from '../storage/storage-keys';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../session/authentication-status.service';
 import { AuthenticationService, LoginResult, isInAppPath } from './authentication.service';
-import { SESSION_END } from './session-end-navigation.service';
-import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
+import { SESSION_END } from '../session/session-end-navigation.service';
+import { fakePageLocation, LOCAL_APP_API as API } from '../http/testing/page-location-fake';
 
 const PAGE = fakePageLocation();
 const AUTHENTICATE = `${API}ZRAuthentication/Authenticate`;

@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
-import { DirectRequestService } from '../api/direct-request.service';
-import { HttpStatusCode } from '../api/http-status-code';
+import { DirectRequestService } from '../http/direct-request.service';
+import { HttpStatusCode } from '../http/http-status-code';
 import { MenuService } from '../caches/menu.service';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { sessionStatusEndpoint } from '../config/app-settings';
@@ -18,7 +18,7 @@ import { AuthenticationStateService, LoginResult } from './authentication-state.
 import { LogInRedirectService } from './log-in-redirect.service';
 import { LogInService } from './log-in.service';
 import { SessionEndService } from './session-end.service';
-import { SessionEndNavigationService } from './session-end-navigation.service';
+import { SessionEndNavigationService } from '../session/session-end-navigation.service';
 import { DASHBOARD_PAGE } from '../config/app-pages';
 
 export type { LoginResult } from './authentication-state.service';

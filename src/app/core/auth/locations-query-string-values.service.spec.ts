@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { StorageKey } from '../storage/storage-keys';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
-import { SESSION_END } from './session-end-navigation.service';
+import { SESSION_END } from '../session/session-end-navigation.service';
 
 describe('LocationsQueryStringValuesService', () => {
   let service: LocationsQueryStringValuesService;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Params } from '@angular/router';
 
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
-import { SessionEndNavigationService } from './session-end-navigation.service';
+import { SessionEndNavigationService } from '../session/session-end-navigation.service';
 
 /** Remembers the location the login page needs in its address and opens the login page with it after a log-out. */
 @Injectable({ providedIn: 'root' })

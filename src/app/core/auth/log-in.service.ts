@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, filter, take } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { MenuService } from '../caches/menu.service';
 import { SystemWebPreferenceSessionService } from '../caches/system-web-preference-session.service';
 import { ZRSessionService } from '../caches/zr-session.service';
@@ -17,7 +17,10 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { StorageKey } from '../storage/storage-keys';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 import { AuthenticationStateService } from './authentication-state.service';
-import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../session/authentication-status.service';
 import { LogInRedirectService } from './log-in-redirect.service';
 import { SessionEndService } from './session-end.service';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
 import { alertMarkup } from '../errors/alert-html';
 import { LoadingScreenService } from '../loading/loading-screen.service';
@@ -15,11 +15,14 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { closeTopModal } from '../../shell/alerts/close-top-modal';
+import { closeTopModal } from '../overlays/close-top-modal';
 import { AuthenticationStateService } from './authentication-state.service';
-import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
+import {
+  AuthenticationStatus,
+  AuthenticationStatusService,
+} from '../session/authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
-import { SessionEndNavigationService } from './session-end-navigation.service';
+import { SessionEndNavigationService } from '../session/session-end-navigation.service';
 
 const LOGOUT_PATH = 'ZRAuthentication/Logout';
 const RECOVERY_PAGE = '/recovery';

@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { StorageKey } from '../storage/storage-keys';
 
 export type CacheKey =

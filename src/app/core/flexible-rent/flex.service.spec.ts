@@ -12,7 +12,7 @@ import {
   createSessionTestFakes,
   provideSessionTestbed,
 } from '../session/testing/session-testbed';
-import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../overlays/alert-controller-loader';
 import { FlexCheckoutOptions } from './flex-widget';
 import { FlexService } from './flex.service';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { AppSettings } from '../config/app-settings';
 import { FlexibleRentStatus } from '../enums/flexible-rent-status';
@@ -10,7 +10,7 @@ import { alertMarkup } from '../errors/alert-html';
 import { ErrorMessageService } from '../errors/error-message.service';
 import { ZRSessionInfo } from '../models/session-info';
 import { StorageKey } from '../storage/storage-keys';
-import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../overlays/alert-controller-loader';
 import { FlexibleRentFlex } from './flexible-rent-flex';
 
 export const FLEX_TOKEN_PATH = 'Accounts/GetFlexibleRentTokenFromZego';

@@ -7,7 +7,7 @@ import {
   FilterOperation,
   FilterOption,
   LogicalOperator,
-} from '../api/query';
+} from '../http/query';
 import {
   TEST_BASE_URL,
   createSessionTestFakes,

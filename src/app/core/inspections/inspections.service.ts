@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
-import { DirectRequestService } from '../api/direct-request.service';
-import { HttpStatusCode } from '../api/http-status-code';
+import { DirectRequestService } from '../http/direct-request.service';
+import { HttpStatusCode } from '../http/http-status-code';
 import {
   EmbedOption,
   FieldOption,
@@ -13,7 +13,7 @@ import {
   GetOption,
   OrderingOption,
   buildParameterArray,
-} from '../api/query';
+} from '../http/query';
 import { FileModel } from '../models/file-model';
 import { Inspection, InspectionArea } from './inspection-records';
 

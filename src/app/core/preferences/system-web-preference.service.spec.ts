@@ -4,12 +4,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../api/page-location';
+import { PageLocation } from '../http/page-location';
 import { AppSettings, EnvironmentConfig } from '../config/app-settings';
 import { SystemWebPreference } from '../models/system-web-preference';
 import { provideBridgeFakes } from '../platform/testing';
 import { SystemWebPreferenceService } from './system-web-preference.service';
-import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
+import { fakePageLocation, LOCAL_APP_API as API } from '../http/testing/page-location-fake';
 
 function setUp(host = 'localhost:8100'): {
   service: SystemWebPreferenceService;

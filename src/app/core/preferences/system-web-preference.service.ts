@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { SystemWebPreference } from '../models/system-web-preference';
 
 const BEFORE_LOGIN_PREFERENCES = 'BeforeLoginSystemWebPreferences';

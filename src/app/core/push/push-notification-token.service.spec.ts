@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../api/page-location';
+import { PageLocation } from '../http/page-location';
 import { AppSettings, EnvironmentConfig } from '../config/app-settings';
 import { LoadingScreenService } from '../loading/loading-screen.service';
 import { provideBridgeFakes } from '../platform/testing';
@@ -13,7 +13,7 @@ import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
-import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
+import { fakePageLocation, LOCAL_APP_API as API } from '../http/testing/page-location-fake';
 
 const PAGE = fakePageLocation();
 

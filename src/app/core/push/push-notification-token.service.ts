@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
-import { FilterExpression, FilterOperation, FilterOption } from '../api/query';
+import { FilterExpression, FilterOperation, FilterOption } from '../http/query';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 
 /** Reads and writes this phone's push token rows on the server; both go through the request queue. */

@@ -5,11 +5,11 @@ import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../api/page-location';
+import { PageLocation } from '../http/page-location';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
-} from '../auth/authentication-status.service';
+} from '../session/authentication-status.service';
 import { SystemWebPreferenceSessionService } from '../caches/system-web-preference-session.service';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { AppSettings, EnvironmentConfig } from '../config/app-settings';
@@ -27,7 +27,7 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
 import { PushNotificationService, REMINDER_CHANNEL_ID } from './push-notification.service';
-import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
+import { fakePageLocation, LOCAL_APP_API as API } from '../http/testing/page-location-fake';
 
 const PAGE = fakePageLocation();
 const NOW = new Date(2026, 2, 20, 12, 0, 0);

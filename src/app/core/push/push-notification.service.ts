@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, filter, firstValueFrom } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
-} from '../auth/authentication-status.service';
+} from '../session/authentication-status.service';
 import {
   isPreferenceOn,
   SystemWebPreferenceSessionService,

@@ -2,13 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { take } from 'rxjs';
 
-import { ApiRequestHelperService } from '../api/api-request-helper.service';
+import { ApiRequestHelperService } from '../http/api-request-helper.service';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { sessionInfoFixture } from '../caches/testing/cache-fixtures';
-import {
-  AuthenticationStatus,
-  AuthenticationStatusService,
-} from '../auth/authentication-status.service';
+import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
 import { StartupStatus } from '../startup/startup-status';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionCheckResult } from './session-check-result';

@@ -15,13 +15,10 @@ import {
   take,
 } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
-import { HttpStatusCode } from '../api/http-status-code';
-import {
-  AuthenticationStatus,
-  AuthenticationStatusService,
-} from '../auth/authentication-status.service';
-import { SessionEndNavigationService } from '../auth/session-end-navigation.service';
+import { DirectRequestService } from '../http/direct-request.service';
+import { HttpStatusCode } from '../http/http-status-code';
+import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
+import { SessionEndNavigationService } from './session-end-navigation.service';
 import { CacheMonitorService } from '../caches/cache-monitor.service';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { LoadingScreenService } from '../loading/loading-screen.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { ApplicationInformation } from './application-info';
 
 // Sent as the server expects them; the app itself neither limits the time nor repeats the request.

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../api/page-location';
+import { PageLocation } from '../http/page-location';
 import { AppSettings, EnvironmentConfig } from '../config/app-settings';
 import { StartupService } from './startup.service';
 import { StartupStatus } from './startup-status';

@@ -3,12 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
-import { HttpStatusCode } from '../api/http-status-code';
+import { HttpStatusCode } from '../http/http-status-code';
 import { AlertHtml, alertMarkup } from '../errors/alert-html';
 import { ServerErrorBody } from '../errors/error-record';
 import { ApplicationInformation } from './application-info';
 import { ApplicationInfoService } from './application-info.service';
-import { AlertControllerLoader } from '../../shell/alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../overlays/alert-controller-loader';
 import { StartupStatus } from './startup-status';
 
 export const SERVICE_UNAVAILABLE_PATH = '/ServiceUnavailable';

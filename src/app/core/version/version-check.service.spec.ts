@@ -3,13 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../api/page-location';
+import { PageLocation } from '../http/page-location';
 import { AppSettings, EnvironmentConfig } from '../config/app-settings';
 import { DeviceType } from '../models/auth-model';
 import { PlatformName } from '../platform/native-platform';
 import { FakeAppInfoBridge, FakeNativePlatform, provideBridgeFakes } from '../platform/testing';
 import { VersionCheckService } from './version-check.service';
-import { fakePageLocation, LOCAL_APP_API as API } from '../api/testing/page-location-fake';
+import { fakePageLocation, LOCAL_APP_API as API } from '../http/testing/page-location-fake';
 
 const PAGE = fakePageLocation();
 

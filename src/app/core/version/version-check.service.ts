@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { DirectRequestService } from '../api/direct-request.service';
+import { DirectRequestService } from '../http/direct-request.service';
 import { DeviceType } from '../models/auth-model';
 import { AppInfoBridge } from '../platform/app-info.bridge';
 import { NativePlatform } from '../platform/native-platform';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LOGIN_PAGE } from '../../access/recovery/account-recovery.service';
+import { LOGIN_PAGE } from '../../core/session/session-end-navigation.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 

@@ -21,7 +21,7 @@ import {
   AccountManagementService,
   DeleteAccountRequest,
 } from '../../core/accounts/account-management.service';
-import { DEFAULT_CUSTOMER_TITLE } from '../../access/login/log-in-texts';
+import { DEFAULT_CUSTOMER_TITLE } from '../../access';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { ZRSessionInfo } from '../../core/models/session-info';

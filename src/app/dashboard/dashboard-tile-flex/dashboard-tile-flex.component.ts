@@ -26,7 +26,7 @@ import { close } from 'ionicons/icons';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { FLEX_STATUS_PAGE } from '../../core/config/app-pages';
 import { AppSettings } from '../../core/config/app-settings';
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import {
   FlexibleRentInternalStatus,
   FlexibleRentStatus,

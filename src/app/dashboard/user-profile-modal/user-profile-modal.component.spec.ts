@@ -5,12 +5,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ChangeEmailAddressModel } from '../../access/change-emailaddress/change-email-address-model';
-import { ChangeEmailAddressService } from '../../access/change-emailaddress/change-email-address.service';
 import {
+  ChangeEmailAddressModel,
+  ChangeEmailAddressService,
   ChangePasswordAnswer,
   ChangePasswordService,
-} from '../../access/password-reset/change-password.service';
+} from '../../access';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

@@ -17,12 +17,14 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, skip } from 'rxjs';
 
-import { ChangeEmailAddressModel } from '../../access/change-emailaddress/change-email-address-model';
-import { ChangeEmailAddressService } from '../../access/change-emailaddress/change-email-address.service';
-import { WorkflowStep } from '../../access/change-emailaddress/workflow-step';
-import { SEND_GUARD_MS } from '../../access/change-emailaddress-modal/change-emailaddress-modal.component';
+import {
+  ChangeEmailAddressModel,
+  ChangeEmailAddressService,
+  ChangePasswordService,
+  SEND_GUARD_MS,
+  WorkflowStep,
+} from '../../access';
 import { USER_PROFILE_PAGE } from '../../core/config/app-pages';
-import { ChangePasswordService } from '../../access/password-reset/change-password.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { AlertHtml, alertMarkup } from '../../core/errors/alert-html';

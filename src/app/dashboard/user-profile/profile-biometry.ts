@@ -1,5 +1,5 @@
 import type { BiometryKind } from '../../core/platform/biometrics.bridge';
-import { GENERIC_BIOMETRY_LABEL } from '../../access/login/biometry-kinds';
+import { GENERIC_BIOMETRY_LABEL } from '../../access';
 
 export const GENERIC_SWITCH_LABEL = 'Biometric Login';
 

@@ -12,9 +12,12 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, pencil } from 'ionicons/icons';
 import { Subscription, filter, map, switchMap, take, tap } from 'rxjs';
 
-import { ChangeEmailaddressModalComponent } from '../../access/change-emailaddress-modal/change-emailaddress-modal.component';
-import { WorkflowStep } from '../../access/change-emailaddress/workflow-step';
-import { BIOMETRIC_REASON, DEVICE_SETTINGS_ALERT_DELAY_MS } from '../../access/login/log-in-texts';
+import {
+  BIOMETRIC_REASON,
+  ChangeEmailaddressModalComponent,
+  DEVICE_SETTINGS_ALERT_DELAY_MS,
+  WorkflowStep,
+} from '../../access';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { alertMarkup } from '../../core/errors/alert-html';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

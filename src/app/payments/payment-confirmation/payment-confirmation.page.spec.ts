@@ -12,7 +12,7 @@ import { RateUsPrompt } from '../../shell/rate-us/rate-us-prompt.service';
 import { createShellFakes, provideShellFakes } from '../../shell/testing/shell-fakes';
 import { PAYMENT_SECRET_FIELDS, PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../paymentmethod/payment-road';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../payment-road';
 import { PaymentconfirmationPage, postingDateText } from './payment-confirmation.page';
 
 const SECRETS = {

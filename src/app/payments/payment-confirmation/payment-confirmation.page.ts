@@ -23,7 +23,7 @@ import { isReceiptRecord } from '../payment-acceptance';
 import { PaymentInformation, removePaymentSecrets } from '../payment-information';
 import { MethodTexts, TITLE_APPROVED, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
-import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../paymentmethod/payment-road';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../payment-road';
 
 const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 

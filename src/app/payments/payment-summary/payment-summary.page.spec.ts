@@ -22,7 +22,7 @@ import { createShellFakes, provideShellFakes, ShellFakes } from '../../shell/tes
 import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-disclaimer.component';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../paymentmethod/payment-road';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../payment-road';
 import { PaymentSummaryPage } from './payment-summary.page';
 
 type Answer<T> = Subject<HttpResponse<T>>;

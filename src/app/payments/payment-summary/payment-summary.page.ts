@@ -39,7 +39,7 @@ import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-discla
 import { PaymentInformation, hasNumericValue } from '../payment-information';
 import { MethodTexts, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
-import { PAYMENT_AMOUNT_PAGE, closedPaymentPage } from '../paymentmethod/payment-road';
+import { PAYMENT_AMOUNT_PAGE, closedPaymentPage } from '../payment-road';
 import { paymentWarningText } from '../payment/amount-rules';
 
 interface TermsForm {

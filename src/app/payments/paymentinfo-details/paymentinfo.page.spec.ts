@@ -18,11 +18,7 @@ import { FakePlatformService } from '../../shell/testing/shell-fakes';
 import { PaymentInformation } from '../payment-information';
 import { CountryAnswer, PaymentSettingsService, RegionAnswer } from '../payment-settings.service';
 import { PaymentService } from '../payment.service';
-import {
-  PAYMENT_AMOUNT_PAGE,
-  PAYMENT_METHOD_PAGE,
-  PAYMENT_SUMMARY_PAGE,
-} from '../paymentmethod/payment-road';
+import { PAYMENT_AMOUNT_PAGE, PAYMENT_METHOD_PAGE, PAYMENT_SUMMARY_PAGE } from '../payment-road';
 import { PaymentinfoPage } from './paymentinfo.page';
 
 const COUNTRIES: CountryAnswer = { '1': 'United States', '2': 'Canada', '3': 'France', '4': '  ' };

@@ -60,7 +60,7 @@ import {
   PAYMENT_METHOD_PAGE,
   PAYMENT_SUMMARY_PAGE,
   closedPaymentPage,
-} from '../paymentmethod/payment-road';
+} from '../payment-road';
 import {
   AddressControls,
   hasAddressOnFile,

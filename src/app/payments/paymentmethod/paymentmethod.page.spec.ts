@@ -33,7 +33,7 @@ import {
   PAYMENT_AMOUNT_PAGE,
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
-} from './payment-road';
+} from '../payment-road';
 import { PaymentmethodPage } from './paymentmethod.page';
 
 const FEES = { IsEpayAccountsACHEnabled: true, ACHAmount: 1.95 } as never;

@@ -31,7 +31,7 @@ import {
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
   closedPaymentPage,
-} from './payment-road';
+} from '../payment-road';
 
 /**
  * The second step of a one-time payment: the resident chooses among the methods the server offers

@@ -3,7 +3,7 @@ import type { AlertButton } from '@ionic/angular';
 
 import { ErrorRecord } from '../../core/errors/error-record';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
-import { AlertControllerLoader } from './alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import { AlertDialogModel } from './alert-dialog.model';
 
 export const DEFAULT_ERROR_TITLE = 'An error has occurred';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, provideRouter } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import { AppSettings } from '../../core/config/app-settings';
 import { AllowedHostGuard } from './allowed-host.guard';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RedirectCommand, Router } from '@angular/router';
 
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import { AppSettings } from '../../core/config/app-settings';
 import { isAllowedAddress } from './allowed-address';
 

@@ -8,8 +8,8 @@ import {
 } from '@angular/router';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
-import { PageLocation } from '../../core/api/page-location';
-import { SESSION_END } from '../../core/auth/session-end-navigation.service';
+import { PageLocation } from '../../core/http/page-location';
+import { SESSION_END } from '../../core/session/session-end-navigation.service';
 import { provideBridgeFakes } from '../../core/platform/testing';
 import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionCheckOptions, SessionCheckService } from '../../core/session/session-check.service';

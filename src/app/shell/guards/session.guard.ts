@@ -7,11 +7,11 @@ import {
 } from '@angular/router';
 import { Observable, map, take } from 'rxjs';
 
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import {
   LOGIN_PAGE,
   SessionEndNavigationService,
-} from '../../core/auth/session-end-navigation.service';
+} from '../../core/session/session-end-navigation.service';
 import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -3,7 +3,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 
 import { FakeStoreBridge, provideBridgeFakes } from '../../core/platform/testing';
 import { StorageKey } from '../../core/storage/storage-keys';
-import { AlertControllerLoader } from '../alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import {
   RATE_US_DELAY_MS,
   RateUsPrompt,

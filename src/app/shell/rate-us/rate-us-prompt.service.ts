@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { StorageKey } from '../../core/storage/storage-keys';
 import { StoreBridge } from '../../core/platform/store.bridge';
-import { AlertControllerLoader } from '../alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 
 /** Between the due test and the prompt; leaving the page in the meantime does not stop it. */
 export const RATE_US_DELAY_MS = 1500;

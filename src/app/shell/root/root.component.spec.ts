@@ -9,9 +9,9 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
-} from '../../core/auth/authentication-status.service';
+} from '../../core/session/authentication-status.service';
 import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
-import { SESSION_END } from '../../core/auth/session-end-navigation.service';
+import { SESSION_END } from '../../core/session/session-end-navigation.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
 import { alertMarkup } from '../../core/errors/alert-html';

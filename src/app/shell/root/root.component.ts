@@ -7,9 +7,9 @@ import { filter, first } from 'rxjs';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
-} from '../../core/auth/authentication-status.service';
+} from '../../core/session/authentication-status.service';
 import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
-import { SessionEndNavigationService } from '../../core/auth/session-end-navigation.service';
+import { SessionEndNavigationService } from '../../core/session/session-end-navigation.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
 import { alertMarkup } from '../../core/errors/alert-html';

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import { MenuService } from '../../core/caches/menu.service';
 import { SystemWebPreferenceSessionService } from '../../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
@@ -24,7 +24,7 @@ import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { FakeAppInfoBridge } from '../../core/platform/testing/fake-app-info-bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { FakePlatformService } from '../../core/platform-type/testing/fake-platform.service';
-import { AlertControllerLoader } from '../alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import { menuItems } from '../testing/shell-fakes';
 import { SettingsPage } from './settings.page';
 

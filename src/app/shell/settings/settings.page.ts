@@ -15,7 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
-import { PageLocation } from '../../core/api/page-location';
+import { PageLocation } from '../../core/http/page-location';
 import { MenuService } from '../../core/caches/menu.service';
 import {
   SystemWebPreferenceSessionService,
@@ -42,7 +42,7 @@ import {
 import { BrowserBridge } from '../../core/platform/browser.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
-import { AlertControllerLoader } from '../alerts/alert-controller-loader';
+import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import { withoutTrailingSlash } from '../more/without-trailing-slash';
 import { BaseClassComponent } from '../base-page/base-class.component';
 import { LayoutContainerComponent } from '../layout/layout-container.component';

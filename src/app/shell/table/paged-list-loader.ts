@@ -3,7 +3,7 @@ import { Injector, Signal, effect, inject, signal, untracked } from '@angular/co
 import { Observable, Subscription, finalize } from 'rxjs';
 
 import { AppConstants } from '../../core/api/app-constants';
-import { HttpStatusCode } from '../../core/api/http-status-code';
+import { HttpStatusCode } from '../../core/http/http-status-code';
 
 export const TOTAL_RESULTS_HEADER = 'X-Total-Results';
 export const MOBILE_ROW_CLASS = 'mobile-row-separator';

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 
 import { environment } from '../../../../environments/environment';
-import { PageLocation } from '../../api/page-location';
+import { PageLocation } from '../../http/page-location';
 import { AppSettings, EnvironmentConfig } from '../../config/app-settings';
 import { ZRMenuItem } from '../../enums/zr-menu-item';
 import { MenuItem } from '../../models/menu-item';

@@ -7,8 +7,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { REQUEST_QUEUE_DEBOUNCE_MS } from '../../api/api.service';
-import { PageLocation } from '../../api/page-location';
-import { LOGIN_PAGE, SESSION_END } from '../../auth/session-end-navigation.service';
+import { PageLocation } from '../../http/page-location';
+import { LOGIN_PAGE, SESSION_END } from '../session-end-navigation.service';
 import { CacheMonitorService } from '../../caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../config/app-settings';
 import { LoadingScreenService } from '../../loading/loading-screen.service';
@@ -17,7 +17,7 @@ import { ApplicationInformation } from '../../startup/application-info';
 import { StartupService } from '../../startup/startup.service';
 import { StartupStatus } from '../../startup/startup-status';
 import { SessionStatus } from '../session-status';
-import { LOCAL_APP_API, fakePageLocation } from '../../api/testing/page-location-fake';
+import { LOCAL_APP_API, fakePageLocation } from '../../http/testing/page-location-fake';
 
 /** Where the helper puts the API for a page served on port 8100. */
 export const TEST_BASE_URL = LOCAL_APP_API;
