@@ -1,17 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { APP_ROUTES } from './app.routes';
+import * as APP_PAGES from './core/config/app-pages';
 import { PageLocation } from './core/http/page-location';
 import { AuthenticationService, LoginResult } from './core/auth/authentication.service';
 import { CacheMonitorService } from './core/caches/cache-monitor.service';
-import { WebPreferenceKey } from './core/enums/web-preference-key';
 import { SystemWebPreferenceSessionService } from './core/caches/system-web-preference-session.service';
 import { AppSettings, EnvironmentConfig } from './core/config/app-settings';
 import { FlexService } from './core/flexible-rent/flex.service';
@@ -25,7 +25,61 @@ import { SESSION_STATUS_URL, createSessionTestFakes } from './core/session/testi
 import { StartupService } from './core/startup/startup.service';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { LandingDocument } from './shell/landing/landing-document';
+import { MENU_ROUTES } from './shell/menu/menu.routes';
 import { createShellFakes, provideShellFakes } from './shell/testing/shell-fakes';
+
+/** The page each named address shows; a new address without a row here fails the type check. */
+const PAGE_ELEMENTS: Record<keyof typeof APP_PAGES, string> = {
+  HOME_PAGE: 'zr-dashboard',
+  DASHBOARD_PAGE: 'zr-dashboard',
+  SETTINGS_PAGE: 'zr-settings',
+  MORE_PAGE: 'zr-more-menu-items',
+  USER_PROFILE_PAGE: 'zr-user-profile',
+  SWITCH_ACCOUNT_LOADING_PAGE: 'zr-switch-account-loading',
+  ONBOARDING_PAGE: 'zr-onboarding',
+  LOGIN_PAGE: 'zr-login',
+  LOGOUT_PAGE: 'zr-login',
+  STAY_LOGGED_IN_PAGE: 'zr-stay-logged-in',
+  SIGNUP_PAGE: 'zr-signup',
+  SIGNUP_ACCOUNT_VALIDATION_PAGE: 'zr-signup-accountvalidation',
+  RECOVERY_PAGE: 'zr-recovery',
+  PASSWORD_RESET_PAGE: 'zr-password-reset',
+  MERGE_USERS_PAGE: 'zr-merge-users',
+  CHANGE_EMAIL_PAGE: 'zr-change-emailaddress',
+  FORCE_UPDATE_PAGE: 'zr-app-force-update',
+  SERVICE_UNAVAILABLE_PAGE: 'zr-serviceunavailable',
+  LANDING_PAGE: 'zr-landing',
+  ACCOUNT_MANAGEMENT_PAGE: 'zr-account-management',
+  MENU_ACCOUNT_MANAGEMENT_PAGE: 'zr-account-management',
+  LINK_ACCOUNT_PAGE: 'zr-link-account',
+  EMAIL_PROPERTY_MANAGER_PAGE: 'zr-email-property-manager',
+  PAYMENT_AMOUNT_PAGE: 'zr-payment',
+  PAYMENT_METHOD_PAGE: 'zr-paymentmethod',
+  PAYMENT_DETAILS_PAGE: 'zr-paymentinfo',
+  PAYMENT_SUMMARY_PAGE: 'zr-savedpaymentinformation',
+  PAYMENT_CONFIRMATION_PAGE: 'zr-paymentconfirmation',
+  SAVED_METHOD_PAGE: 'zr-payment-information',
+  ADD_PAYMENT_METHOD_PAGE: 'zr-paymentinfo-paymentmethod',
+  EDIT_PAYMENT_METHOD_PAGE: 'zr-paymentinfo-edit',
+  CASH_PAY_PAGE: 'zr-cashpay',
+  AUTOPAY_PAGE: 'zr-autopay-settings',
+  CREDIT_REPORTING_PAGE: 'zr-credit-reporting',
+  FLEXIBLE_RENT_CONSENT_PAGE: 'zr-flexible-rent-consent-form',
+  FLEX_STATUS_PAGE: 'zr-flex-status',
+  INSPECTIONS_HOME_PAGE: 'zr-inspections-home',
+  INSPECTION_AREA_PAGE: 'zr-inspections',
+  AMENITY_RESERVATIONS_PAGE: 'zr-amenity-reservations',
+  AMENITY_REQUEST_PAGE: 'zr-reservation-request-details',
+};
+
+/** The full paths of the routes marked for loading ahead, in table order. */
+function preloaded(routes: Routes, prefix = ''): string[] {
+  return routes.flatMap((route) => {
+    const path = [prefix, route.path ?? ''].filter((part) => part !== '').join('/');
+    const own = route.data?.['preload'] === true ? [path] : [];
+    return [...own, ...preloaded(route.children ?? [], path)];
+  });
+}
 
 describe('APP_ROUTES', () => {
   let pageHref: string;
@@ -43,14 +97,11 @@ describe('APP_ROUTES', () => {
       providers: [
         provideRouter(APP_ROUTES),
         provideIonicAngular({}),
-        // The login and stay-logged-in pages reach the server through the authentication service.
+        // Pages that reach the server when shown need these to be created at all.
         provideHttpClient(),
         provideHttpClientTesting(),
         ...provideBridgeFakes(),
         ...provideShellFakes(createShellFakes()),
-        // Pages that reach the server when shown need these to be created at all.
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: AppSettings, useValue: environment.settings },
         { provide: EnvironmentConfig, useValue: environment.config },
         // The More and Settings pages' services; the routes only need the pages to exist.
@@ -61,7 +112,10 @@ describe('APP_ROUTES', () => {
           useValue: { currentZRSystemWebPreferences: null },
         },
         { provide: AlertModalDialogCreationService, useValue: {} },
-        { provide: LoadingScreenService, useValue: { hideLoader: async () => undefined } },
+        {
+          provide: LoadingScreenService,
+          useValue: { showLoader: async () => undefined, hideLoader: async () => undefined },
+        },
         {
           provide: PageLocation,
           useValue: {
@@ -274,43 +328,25 @@ describe('APP_ROUTES', () => {
     expect((await open(`/menu/${path}`)).querySelector(element)).not.toBeNull();
   });
 
-  it.each([
-    ['/menu/dashboard', { preload: true }],
-    ['/menu/settings', { preload: true }],
-    ['/menu/logout', { title: 'Logout' }],
-    ['/menu/payment', { requiredPrivileges: [WebPreferenceKey.AllowMakingPaymentsHMX] }],
-    [
-      '/menu/rentersinsurance',
-      { requiredWebPreferences: [WebPreferenceKey.AllowTenantToPurchaseRentersInsuranceHMX] },
-    ],
-    [
-      '/menu/transactions',
-      {
-        requiredWebPreferences: [
-          WebPreferenceKey.ShowCompleteTransactionHistoryHMX,
-          WebPreferenceKey.ShowOpenChargesHMX,
-        ],
-      },
-    ],
-    ['/menu/documents', { requiredWebPreferences: [WebPreferenceKey.ShowFilesHMX] }],
-    ['/menu/notes', { requiredWebPreferences: [WebPreferenceKey.ShowHistoryNotesHMX] }],
-    ['/menu/serviceissues', { requiredWebPreferences: [WebPreferenceKey.ShowServiceIssuesHMX] }],
-    ['/menu/events', { requiredWebPreferences: [WebPreferenceKey.ShowCommunityCalendar] }],
-    [
-      '/menu/amenityreservations',
-      { requiredWebPreferences: [WebPreferenceKey.ShowReservationsHMX] },
-    ],
-    ['/menu/cashpay', {}],
-    ['/login', { preload: true, title: 'Login' }],
-    ['/onboarding', { preload: true }],
-    ['/signup', {}],
-  ])('gives %s the route data %o', async (address, data) => {
-    await open(address);
-    let route = TestBed.inject(Router).routerState.snapshot.root;
-    while (route.firstChild) {
-      route = route.firstChild;
-    }
-    expect(route.data).toEqual(data);
+  // Every address the app opens by name: the page it shows, at that very address.
+  it.each(Object.entries(PAGE_ELEMENTS) as [keyof typeof APP_PAGES, string][])(
+    '%s opens %s',
+    async (name, element) => {
+      const address = APP_PAGES[name];
+      const page = await open(address);
+      expect(url()).toBe(address === APP_PAGES.HOME_PAGE ? APP_PAGES.DASHBOARD_PAGE : address);
+      expect(page.querySelector(element)).not.toBeNull();
+    },
+  );
+
+  it('lets the start load ahead the routes of the first screens, and only those', () => {
+    expect([...preloaded(APP_ROUTES), ...preloaded(MENU_ROUTES)]).toEqual([
+      '',
+      'login',
+      'onboarding',
+      'menu/dashboard',
+      'menu/settings',
+    ]);
   });
 
   it.each([

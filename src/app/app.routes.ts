@@ -3,6 +3,7 @@ import { Routes, mapToCanActivate } from '@angular/router';
 import { loadOnboardingPage } from './access/onboarding/onboarding-warmup';
 import { HARNESS_ROUTES } from './harness.routes';
 import { AllowedHostGuard } from './shell/guards/allowed-host.guard';
+import { INSPECTIONS_HOME_PAGE } from './core/config/app-pages';
 
 const allowedHost = mapToCanActivate([AllowedHostGuard]);
 
@@ -127,7 +128,7 @@ export const APP_ROUTES: Routes = [
         (m) => m.AccountDeleteInstructionsPage,
       ),
   },
-  { path: 'inspections', redirectTo: '/menu/inspections' },
+  { path: 'inspections', redirectTo: INSPECTIONS_HOME_PAGE },
   // Where a refused address ends: no guard, and nothing guarded follows.
   {
     path: 'landing',

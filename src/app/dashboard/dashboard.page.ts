@@ -24,7 +24,12 @@ import { filter, take } from 'rxjs';
 import { EmbedOption, FilterOperation, FilterOption } from '../core/http/query';
 import { MenuService } from '../core/caches/menu.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
-import { INSPECTIONS_HOME_PAGE, INSPECTION_AREA_PAGE } from '../core/config/app-pages';
+import {
+  CASH_PAY_PAGE,
+  INSPECTIONS_HOME_PAGE,
+  INSPECTION_AREA_PAGE,
+  PAYMENT_AMOUNT_PAGE,
+} from '../core/config/app-pages';
 import { FlexibleRentStatus } from '../core/enums/flexible-rent-status';
 import { InspectionStatuses } from '../core/enums/inspection-enums';
 import { WebUserAccountType } from '../core/enums/web-user-account-type';
@@ -64,8 +69,6 @@ export const MIN_DATE_VALUE = '0001-01-01T00:00:00';
 export const NAME_PROMPT_TITLE =
   'Providing the following information will help with the account recovery and verification. The information submitted is associated with your user profile.';
 export const NAME_PROMPT_CANCEL_BUTTON = 'Logout';
-// Without the trailing slash of the written addresses: the kit's navigation drops an address ending in "/".
-export const PAYMENT_AMOUNT_PAGE = '/menu/payment';
 const RESIDENT_INSPECTOR = 1;
 const NO_UNIT = 'No Unit';
 
@@ -95,6 +98,7 @@ export class DashboardPage
   extends BaseClassComponent
   implements ViewWillEnter, ViewDidEnter, ViewWillLeave
 {
+  protected readonly cashPayPage = CASH_PAY_PAGE;
   private readonly dashboardService = inject(DashboardService);
   private readonly inspectionsService = inject(InspectionsService);
   private readonly zrSessionService = inject(ZRSessionService);

@@ -28,7 +28,7 @@ import { AlertModalDialogCreationService } from '../shell/alerts/alert-modal-dia
 import { FakeMenuService, FakeZRSessionService } from '../shell/testing/shell-fakes';
 import { PaymentInformation } from './payment-information';
 import { PaymentService, SENDING_BACK_BUTTON_PRIORITY } from './payment.service';
-import { PAYMENT_CONFIRMATION_PAGE } from './payment-road';
+import { PAYMENT_CONFIRMATION_PAGE } from '../core/config/app-pages';
 
 const CHARGES = `${TEST_BASE_URL}ZRPayment/GetChargesForPayment`;
 const MAKE_PAYMENT = `${TEST_BASE_URL}ZRPayment/MakePayment`;

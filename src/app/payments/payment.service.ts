@@ -29,7 +29,7 @@ import { titledNotice } from '../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../shell/alerts/alert-modal-dialog-creation.service';
 import { PaymentInformation } from './payment-information';
 import { isDebitCardRefusal, isPaymentApproved } from './payment-result';
-import { PAYMENT_CONFIRMATION_PAGE } from './payment-road';
+import { PAYMENT_CONFIRMATION_PAGE } from '../core/config/app-pages';
 
 const CONTROLLER = 'ZRPayment';
 /** The amount page's address; selecting Pay there keeps the payment in progress. */

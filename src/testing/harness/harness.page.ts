@@ -5,6 +5,7 @@ import { forkJoin, timer, switchMap } from 'rxjs';
 
 import { ApiService } from '../../app/core/api/api.service';
 import { AuthenticationService } from '../../app/core/auth/authentication.service';
+import { PAYMENT_METHOD_PAGE } from '../../app/core/config/app-pages';
 import { PaymentService } from '../../app/payments/payment.service';
 
 /** Spacing of the queued requests; all within one debounce window of the queue. */
@@ -73,7 +74,7 @@ export class HarnessPage {
         held.Amount = 25;
         held.PaymentType = 0;
         held.IsPaymentForAmenityReservation = true;
-        void this.navController.navigateForward('/menu/payment/paymentmethod');
+        void this.navController.navigateForward(PAYMENT_METHOD_PAGE);
       }
     });
   }

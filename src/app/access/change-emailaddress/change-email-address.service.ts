@@ -16,11 +16,10 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { closeTopModal } from '../../core/overlays/close-top-modal';
 import { ChangeEmailAddressModel } from './change-email-address-model';
 import { WorkflowStep } from './workflow-step';
-import { DASHBOARD_PAGE, USER_PROFILE_PAGE } from '../../core/config/app-pages';
+import { DASHBOARD_PAGE, MERGE_USERS_PAGE, USER_PROFILE_PAGE } from '../../core/config/app-pages';
 
 const CHANGE_EMAIL_ADDRESS = 'changeemailaddress/changeemailaddress';
 const CREATE_NEW_ACCOUNT = 'changeemailaddress/createnewaccount';
-const MERGE_USERS_PAGE = '/mergeusers';
 
 export const VERIFICATION_EMAIL_SENT = {
   title: 'Verification Email Sent',

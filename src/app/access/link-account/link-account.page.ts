@@ -30,9 +30,8 @@ import {
   createIdentityForm,
 } from '../identity-fields/identity-rules';
 import { SendingOverlay } from '../identity-fields/sending-overlay';
-import { DASHBOARD_PAGE } from '../../core/config/app-pages';
+import { DASHBOARD_PAGE, MENU_ACCOUNT_MANAGEMENT_PAGE } from '../../core/config/app-pages';
 
-export const ACCOUNT_MANAGEMENT_PAGE = '/menu/accountmanagement';
 const LINKED = 'AccountUpdatedSplashScreen';
 export const LINKING = 'Linking...';
 
@@ -59,7 +58,7 @@ export class LinkAccountPage extends IdentityPage implements ViewWillEnter, View
   private readonly sendingOverlay = new SendingOverlay(inject(LoadingController));
 
   protected readonly rules = LINK_ACCOUNT_RULES;
-  protected readonly accountManagementPage = ACCOUNT_MANAGEMENT_PAGE;
+  protected readonly accountManagementPage = MENU_ACCOUNT_MANAGEMENT_PAGE;
   readonly linkModel = signal<SignupModel | null>(null);
   readonly isLoading = signal(false);
   /** A send is under way: a second tap or Enter must not send again. */
@@ -84,7 +83,7 @@ export class LinkAccountPage extends IdentityPage implements ViewWillEnter, View
     this.backButton?.remove();
     this.backButton = this.appInfoBridge.registerBackButton(
       PAGE_BACK_BUTTON_PRIORITY,
-      () => void this.navController.navigateBack(ACCOUNT_MANAGEMENT_PAGE),
+      () => void this.navController.navigateBack(MENU_ACCOUNT_MANAGEMENT_PAGE),
     );
     this.identityForm.set(createIdentityForm(LINK_ACCOUNT_RULES));
     this.buildBirthYears();

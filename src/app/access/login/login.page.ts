@@ -74,6 +74,7 @@ import {
   DEVICE_SETTINGS_ALERT_DELAY_MS,
 } from './log-in-texts';
 import { loginFailureKind } from './login-failure';
+import { ONBOARDING_PAGE, RECOVERY_PAGE, SIGNUP_PAGE } from '../../core/config/app-pages';
 
 /** A session status still held when the page opens means the resident is logged in: move on after this. */
 export const REDIRECT_DELAY_MS = 350;
@@ -94,9 +95,6 @@ export const VERIFICATION_SENT = {
   message: alertMarkup`<p>Please follow the link in the email to verify your account.</p><p>The link will expire in 15 minutes.</p><p>If you have any questions, contact your property manager.</p>`,
 } as const;
 
-const SIGNUP_PAGE = '/signup';
-const RECOVERY_PAGE = '/recovery';
-const ONBOARDING_PAGE = '/onboarding';
 const RESEND_ROLE = 'resend';
 
 type LoginField = 'username' | 'password';

@@ -35,13 +35,12 @@ import { WorkflowStep } from '../change-emailaddress/workflow-step';
 import { EMAIL_FORMAT_MESSAGE } from '../signup/signup.page';
 import { MergeUserModel } from './merge-user-model';
 import { MergeUsersService } from './merge-users.service';
+import { HOME_PAGE, LOGIN_PAGE } from '../../core/config/app-pages';
 
 export const ADDRESSES_DIFFER = alertMarkup`Unable to update email address - email addresses do not match.`;
 export const ADDRESS_IN_USE = alertMarkup`Email is already in use. Please enter a new email address.`;
 export const TOKEN_FAILURE_TITLE = 'An error has occurred';
 export const NO_LONGER_VALID = 'This link is no longer valid.';
-const LOGIN_PAGE = '/login';
-const ROOT_PAGE = '/';
 
 /** Option 1 links the address in use to this account; option 2 uses another address. */
 type EmailOption = 1 | 2;
@@ -239,7 +238,7 @@ export class MergeUsersPage extends BaseClassComponent implements ViewWillEnter,
   cancelMergeUsers(): void {
     if (this.isAuth) {
       // The value comes from the address of an unguarded page: only a path inside the app is followed.
-      const target = this.returnURL && isInAppPath(this.returnURL) ? this.returnURL : ROOT_PAGE;
+      const target = this.returnURL && isInAppPath(this.returnURL) ? this.returnURL : HOME_PAGE;
       void this.router.navigateByUrl(target);
       return;
     }

@@ -59,6 +59,7 @@ import {
   WELCOME_ILLUSTRATION_MOBILE,
   WELCOME_ILLUSTRATION_TABLET,
 } from './onboarding-welcome-illustration';
+import { LOGIN_PAGE } from '../../core/config/app-pages';
 
 /** One move of the carousel. */
 export const SLIDE_SPEED_MS = 400;
@@ -98,7 +99,6 @@ export const COMMUNITY_INFO = 'If you are having trouble please contact your pro
 export const SETTING_UP = 'Setting Up...';
 
 const SUSPENDED_EXCEPTION = 'AccountIsSuspendedException';
-const LOGIN_PAGE = '/login';
 
 /** What the page needs of Swiper's instance: its place and the switches that lock it. */
 interface CarouselControl {

@@ -29,9 +29,10 @@ import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { PASSWORD_RULE } from '../../shell/forms/password-rule';
 import { ValidatePasswordFormatComponent } from '../../shell/forms/validate-password-format.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
-import { AccountRecoveryService, LOGIN_PAGE } from '../recovery/account-recovery.service';
+import { AccountRecoveryService } from '../recovery/account-recovery.service';
 import { ChangePasswordService } from './change-password.service';
 import { PasswordResetModel } from '../recovery/password-reset-model';
+import { LOGIN_PAGE } from '../../core/config/app-pages';
 
 export const INVALID_TOKEN = alertMarkup`Invalid token information.`;
 export const PASSWORDS_DIFFER = alertMarkup`The provided passwords do not match`;

@@ -9,10 +9,10 @@ import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
 import { PasswordResetModel } from './password-reset-model';
 import { AccountRecoveryModel } from './account-recovery-model';
 import { setIsReturnToLogin } from './recovery-sent-state';
+import { LOGIN_PAGE } from '../../core/config/app-pages';
 
 const RECOVER = 'Accounts/Recover';
 const RESET = 'Accounts/Reset';
-export const LOGIN_PAGE = '/login';
 
 /**
  * The `Accounts` controller's password road before log-in: asks for a reset link and sends the

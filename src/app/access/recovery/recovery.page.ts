@@ -25,8 +25,9 @@ import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.direct
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { AccountRecoveryModel } from './account-recovery-model';
-import { AccountRecoveryService, LOGIN_PAGE } from './account-recovery.service';
+import { AccountRecoveryService } from './account-recovery.service';
 import { isReturnToLogin, setIsReturnToLogin } from './recovery-sent-state';
+import { LOGIN_PAGE } from '../../core/config/app-pages';
 
 /**
  * Where a resident who forgot the password asks for a reset link by e-mail address. The sent text

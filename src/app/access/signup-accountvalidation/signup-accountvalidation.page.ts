@@ -26,10 +26,8 @@ import {
 } from '../identity-fields/identity-rules';
 import { SendingOverlay } from '../identity-fields/sending-overlay';
 import { SignupService } from '../signup/signup.service';
+import { LOGIN_PAGE, MERGE_USERS_PAGE, SIGNUP_PAGE } from '../../core/config/app-pages';
 
-const SIGNUP_PAGE = '/signup';
-const LOGIN_PAGE = '/login';
-const MERGE_USERS_PAGE = '/mergeusers';
 export const PROCESSING = 'Processing...';
 export const SIGN_UP_THROTTLE_MS = 700;
 /** From this failure on the resident is sent to the property manager. */
@@ -57,6 +55,7 @@ export const EMAIL_CONFIRMATION = alertMarkup`Please follow the link in the emai
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignupAccountvalidationPage extends IdentityPage implements ViewWillEnter {
+  protected readonly signupPage = SIGNUP_PAGE;
   private readonly signupService = inject(SignupService);
   private readonly dialogCreationService = inject(AlertModalDialogCreationService);
   private readonly navController = inject(NavController);

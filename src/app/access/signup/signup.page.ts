@@ -20,9 +20,8 @@ import { PhoneMaskDirective } from '../../shell/forms/phone-mask.directive';
 import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { SignupService } from './signup.service';
+import { LOGIN_PAGE, SIGNUP_ACCOUNT_VALIDATION_PAGE } from '../../core/config/app-pages';
 
-export const SIGNUP_ACCOUNT_VALIDATION_PAGE = '/signup/signupaccountvalidation';
-const LOGIN_PAGE = '/login';
 export const EMAIL_FORMAT_MESSAGE = 'Email must be in jane.doe@company.com format.';
 export const PRIVACY_POLICY_WORDS = 'privacy policy';
 export const TERMS_OF_SERVICE_WORDS = 'terms of service';

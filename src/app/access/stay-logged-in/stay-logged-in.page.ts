@@ -21,10 +21,9 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { DASHBOARD_PAGE } from '../../core/config/app-pages';
+import { DASHBOARD_PAGE, LOGIN_PAGE } from '../../core/config/app-pages';
 
 export const WAITING_TEXT = 'Please wait while we customize your experience...';
-const LOGIN_PAGE = '/login';
 
 /**
  * The waiting page through which an onboarded phone enters the app, at start-up and after the idle

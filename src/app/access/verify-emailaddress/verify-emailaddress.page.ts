@@ -38,6 +38,12 @@ import { WorkflowStep } from '../change-emailaddress/workflow-step';
 import { UsPhoneMaskDirective } from './us-phone-mask.directive';
 import { PhoneNumberModel, VerifyEmailAddressModel } from './verify-email-address-model';
 import { VerifyEmailAddressService } from './verify-email-address.service';
+import {
+  HOME_PAGE,
+  LOGIN_PAGE,
+  MERGE_USERS_PAGE,
+  PASSWORD_RESET_PAGE,
+} from '../../core/config/app-pages';
 
 /** At least eight characters with a digit, a lower-case and an upper-case letter. */
 export const NEW_PASSWORD_PATTERN = '^(?=\\D*\\d)(?=[^a-z]*[a-z])(?=[^A-Z]*[A-Z]).{8,}$';
@@ -46,10 +52,6 @@ export const INVALID_LINK = alertMarkup`The link you used is no longer valid. If
 export const VERIFICATION_ERROR_TITLE = 'Verification Error';
 /** Server texts that mean the link itself is unusable, compared without letter case. */
 const INVALID_LINK_SIGNS = ['unspecified', 'unable to locate your user', 'object reference'];
-const LOGIN_PAGE = '/login';
-const PASSWORD_RESET_PAGE = '/password/reset';
-const MERGE_USERS_PAGE = '/mergeusers';
-const ROOT_PAGE = '/';
 const UNKNOWN_LOCATION = -1;
 
 type VerifyControl = 'password' | 'confirmpassword' | 'firstName' | 'lastName' | 'phoneNumber';
@@ -227,7 +229,7 @@ export class VerifyEmailaddressPage
   }
 
   cancel(): void {
-    void this.router.navigateByUrl(ROOT_PAGE);
+    void this.router.navigateByUrl(HOME_PAGE);
   }
 
   /** The invalid-link alert; texts that only say the link is unusable get the plain explanation. */

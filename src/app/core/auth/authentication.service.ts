@@ -19,7 +19,7 @@ import { LogInRedirectService } from './log-in-redirect.service';
 import { LogInService } from './log-in.service';
 import { SessionEndService } from './session-end.service';
 import { SessionEndNavigationService } from '../session/session-end-navigation.service';
-import { DASHBOARD_PAGE } from '../config/app-pages';
+import { DASHBOARD_PAGE, SWITCH_ACCOUNT_LOADING_PAGE } from '../config/app-pages';
 
 export type { LoginResult } from './authentication-state.service';
 export { isInAppPath } from './log-in-redirect.service';
@@ -27,7 +27,6 @@ export { PASSWORD_RESET_ALERT } from './session-end.service';
 
 const SWITCH_ACCOUNT_PATH = 'ZRAuthentication/SwitchAccount';
 const RESEND_VERIFICATION_EMAIL = 'Accounts/ResendVerificationEmail';
-const SWITCH_ACCOUNT_LOADING_PAGE = '/menu/switchaccountloading';
 
 /**
  * Logs the resident in and out, switches between the resident's accounts, chooses the first page

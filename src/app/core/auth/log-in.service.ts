@@ -23,12 +23,12 @@ import {
 } from '../session/authentication-status.service';
 import { LogInRedirectService } from './log-in-redirect.service';
 import { SessionEndService } from './session-end.service';
+import { CHANGE_EMAIL_PAGE } from '../config/app-pages';
 
 const AUTHENTICATE_PATH = 'ZRAuthentication/Authenticate';
 const UNKNOWN_VERSION = '0';
 const SYSTEM_NAME = 'Brevant';
 const PRODUCT_NAME = 'Korrivo';
-const CHANGE_EMAIL_PAGE = '/changeemailaddress';
 
 /**
  * Sends a log-in and acts on its answer: counts it, keeps the returned token, reloads the session

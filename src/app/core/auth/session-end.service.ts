@@ -23,9 +23,9 @@ import {
 } from '../session/authentication-status.service';
 import { LocationsQueryStringValuesService } from './locations-query-string-values.service';
 import { SessionEndNavigationService } from '../session/session-end-navigation.service';
+import { RECOVERY_PAGE } from '../config/app-pages';
 
 const LOGOUT_PATH = 'ZRAuthentication/Logout';
-const RECOVERY_PAGE = '/recovery';
 
 export const PASSWORD_RESET_ALERT = {
   title: 'Password Reset Required',

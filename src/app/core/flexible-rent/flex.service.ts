@@ -12,9 +12,9 @@ import { ZRSessionInfo } from '../models/session-info';
 import { StorageKey } from '../storage/storage-keys';
 import { AlertControllerLoader } from '../overlays/alert-controller-loader';
 import { FlexibleRentFlex } from './flexible-rent-flex';
+import { PAYMENT_AMOUNT_PAGE } from '../config/app-pages';
 
 export const FLEX_TOKEN_PATH = 'Accounts/GetFlexibleRentTokenFromZego';
-export const PAYMENT_PAGE = '/menu/payment';
 export const FLEXIBLE_RENT_ALERT_CLASS = 'flexible-rent-alert';
 
 /**
@@ -47,7 +47,7 @@ export class FlexService {
       residentEmail: this.sessionInfo?.CurrentUser?.UserName,
       // The token is fetched for the account, so the resident named here is not needed.
       loadFlexibleRentToken: () => this.fetchToken(),
-      onClose: () => void this.router.navigateByUrl(PAYMENT_PAGE),
+      onClose: () => void this.router.navigateByUrl(PAYMENT_AMOUNT_PAGE),
       // The result is the provider's and is not logged.
       onSuccess: (result) => this.enrolled(result),
     });
@@ -121,7 +121,7 @@ export class FlexService {
     });
     await alert.present();
     await alert.onDidDismiss();
-    await this.router.navigateByUrl(PAYMENT_PAGE);
+    await this.router.navigateByUrl(PAYMENT_AMOUNT_PAGE);
   }
 
   private enrolled(result: unknown): void {
@@ -134,7 +134,7 @@ export class FlexService {
         console.error('The AutoPay notice could not be shown', error),
       );
     } else {
-      void this.router.navigateByUrl(PAYMENT_PAGE);
+      void this.router.navigateByUrl(PAYMENT_AMOUNT_PAGE);
     }
   }
 

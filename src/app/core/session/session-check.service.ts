@@ -29,6 +29,7 @@ import { SessionStatus } from './session-status';
 import { SessionStatusService } from './session-status.service';
 import { isBiometricLogInOn } from '../storage/biometric-log-in';
 import { isOtherResidentsLogIn } from './other-tab-log-in';
+import { LOGIN_PAGE, LOGOUT_PAGE, ONBOARDING_PAGE, STAY_LOGGED_IN_PAGE } from '../config/app-pages';
 
 /** Sent for the server's information; the app itself places no time limit on the request. */
 const TIMEOUT_HEADER = { name: 'timeout', value: '10000' };
@@ -372,7 +373,7 @@ function isSessionPage(address: string): boolean {
 }
 
 /** Pages shown before or outside a session: the login page does not lead back to them. */
-const SESSIONLESS_PAGES = ['/login', '/menu/logout', '/stayloggedin', '/onboarding'];
+const SESSIONLESS_PAGES = [LOGIN_PAGE, LOGOUT_PAGE, STAY_LOGGED_IN_PAGE, ONBOARDING_PAGE];
 
 function biometricQuery(): Params {
   return isBiometricLogInOn() ? { authenticationstep: 'timeout' } : {};

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationBehaviorOptions, Params, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
-
-export const LOGIN_PAGE = '/login';
+import { LOGIN_PAGE } from '../config/app-pages';
 
 /** The navigation `info` that marks a session end's move. */
 export const SESSION_END = 'session-end';

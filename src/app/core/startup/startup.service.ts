@@ -10,8 +10,8 @@ import { ApplicationInformation } from './application-info';
 import { ApplicationInfoService } from './application-info.service';
 import { AlertControllerLoader } from '../overlays/alert-controller-loader';
 import { StartupStatus } from './startup-status';
+import { SERVICE_UNAVAILABLE_PAGE } from '../config/app-pages';
 
-export const SERVICE_UNAVAILABLE_PATH = '/ServiceUnavailable';
 const SUSPENDED_ACCOUNT_MESSAGE = 'AccountIsSuspendedException';
 
 export const CONTACT_ERROR_HEADER = 'Error';
@@ -70,7 +70,7 @@ export class StartupService {
     this.statusSubject.next(StartupStatus.APIHealthCheckFailed);
     this.statusSubject.next(StartupStatus.StartupFailed);
     if (isSuspendedAccount(error)) {
-      void this.navController.navigateForward(SERVICE_UNAVAILABLE_PATH);
+      void this.navController.navigateForward(SERVICE_UNAVAILABLE_PAGE);
     } else {
       void this.showContactError();
     }

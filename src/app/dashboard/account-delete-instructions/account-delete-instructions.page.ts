@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LOGIN_PAGE } from '../../core/session/session-end-navigation.service';
 import { AppSettings } from '../../core/config/app-settings';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { LOGIN_PAGE } from '../../core/config/app-pages';
 
 /**
  * How a Korrivo account is deleted, in the app and in the tenant web portal; readable by anybody,

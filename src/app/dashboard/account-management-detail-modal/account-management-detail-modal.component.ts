@@ -33,8 +33,8 @@ import { PlatformType } from '../../core/platform-type/platform-type';
 import { InputErrorComponent } from '../../shell/forms/input-error.component';
 import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
+import { ACCOUNT_MANAGEMENT_PAGE } from '../../core/config/app-pages';
 
-export const ACCOUNT_MANAGEMENT_PAGE = '/accountmanagement';
 export const NICKNAME_MAX_LENGTH = 50;
 
 function createNicknameForm() {
@@ -68,6 +68,7 @@ function createNicknameForm() {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountManagementDetailModalComponent implements ViewWillEnter, ViewWillLeave {
+  protected readonly accountManagementPage = ACCOUNT_MANAGEMENT_PAGE;
   private readonly modalController = inject(ModalController);
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly accountManagementService = inject(AccountManagementService);

@@ -28,10 +28,9 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
 import { NO_DEFAULT_ROW, buildAccountLists } from './account-lists';
-import { SETTINGS_PAGE } from '../../core/config/app-pages';
+import { LINK_ACCOUNT_PAGE, SETTINGS_PAGE } from '../../core/config/app-pages';
 
 export const ACCOUNT_CREATION_PREFERENCE = 'AllowCustomersToCreateAccountsHMX';
-export const LINK_ACCOUNT_PAGE = '/linkaccount';
 
 /**
  * The web user's linked accounts: the default one first, then the others. A tap opens the
@@ -57,6 +56,7 @@ export class AccountManagementPage
   extends BaseClassComponent
   implements ViewWillEnter, ViewWillLeave
 {
+  protected readonly settingsPage = SETTINGS_PAGE;
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);

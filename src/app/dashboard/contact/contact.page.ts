@@ -30,10 +30,9 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { DashboardService } from '../dashboard.service';
 import { MobileDashboardModel } from '../mobile-dashboard-model';
 import { PhoneLine, callTarget, phoneLine } from './phone-line';
+import { EMAIL_PROPERTY_MANAGER_PAGE, MORE_PAGE } from '../../core/config/app-pages';
 
 export const EMAIL_PREFERENCE = 'AllowCustomersToEmailPropertyManagerHMX';
-export const MORE_PAGE = '/menu/more-menu-items';
-export const EMAIL_PAGE = '/contact/email';
 
 /**
  * How to reach the property: its name and addresses, the manager, the office phone as a call link
@@ -129,7 +128,7 @@ export class ContactPage extends BaseClassComponent implements ViewWillEnter, Vi
   }
 
   protected writeToManager(): void {
-    void this.navController.navigateForward(EMAIL_PAGE);
+    void this.navController.navigateForward(EMAIL_PROPERTY_MANAGER_PAGE);
   }
 
   private useReply(reply: MobileDashboardModel): void {

@@ -12,8 +12,8 @@ import { RateUsPrompt } from '../../shell/rate-us/rate-us-prompt.service';
 import { createShellFakes, provideShellFakes } from '../../shell/testing/shell-fakes';
 import { PAYMENT_SECRET_FIELDS, PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../payment-road';
 import { PaymentconfirmationPage, postingDateText } from './payment-confirmation.page';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../../core/config/app-pages';
 
 const SECRETS = {
   AccountNumber: '4111111111111111',

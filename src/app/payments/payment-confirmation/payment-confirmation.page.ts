@@ -23,7 +23,11 @@ import { isReceiptRecord } from '../payment-acceptance';
 import { PaymentInformation, removePaymentSecrets } from '../payment-information';
 import { MethodTexts, TITLE_APPROVED, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
-import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../payment-road';
+import {
+  AMENITY_RESERVATIONS_PAGE,
+  HOME_PAGE,
+  PAYMENT_AMOUNT_PAGE,
+} from '../../core/config/app-pages';
 
 const SERVER_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -123,7 +127,7 @@ export class PaymentconfirmationPage
   closePayment(): void {
     this.isClosing.set(true);
     this.paymentService.clearPayment();
-    void this.navController.navigateRoot('/');
+    void this.navController.navigateRoot(HOME_PAGE);
   }
 
   endReservation(): void {

@@ -20,13 +20,12 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { createShellFakes, provideShellFakes } from '../../shell/testing/shell-fakes';
 import { AutomaticPaymentInformation } from '../automatic-payment-information';
 import { PaymentSettingsService } from '../payment-settings.service';
+import { PaymentInformationPage, removalMessage } from './payment-information.page';
 import {
   ADD_PAYMENT_METHOD_PAGE,
   EDIT_PAYMENT_METHOD_PAGE,
-  PaymentInformationPage,
-  removalMessage,
-} from './payment-information.page';
-import { SETTINGS_PAGE } from '../../core/config/app-pages';
+  SETTINGS_PAGE,
+} from '../../core/config/app-pages';
 
 type Saved = SavedPaymentInformationModel | null;
 

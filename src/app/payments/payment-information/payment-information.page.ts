@@ -33,10 +33,11 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { hasNumericValue } from '../payment-information';
 import { PaymentSettingsService } from '../payment-settings.service';
 import { BANK_ACCOUNT, CREDIT_CARD, DEBIT_CARD } from '../payment-result';
-import { SETTINGS_PAGE } from '../../core/config/app-pages';
-
-export const ADD_PAYMENT_METHOD_PAGE = '/paymentinformation/paymentinfo-paymentmethod';
-export const EDIT_PAYMENT_METHOD_PAGE = '/paymentinformation/paymentinfoedit';
+import {
+  ADD_PAYMENT_METHOD_PAGE,
+  EDIT_PAYMENT_METHOD_PAGE,
+  SETTINGS_PAGE,
+} from '../../core/config/app-pages';
 
 /** The removal question; with AutoPay on, its second sentence on a line of its own. */
 export function removalMessage(isAutoPayOn: boolean): AlertHtml {
@@ -96,6 +97,7 @@ export class PaymentInformationPage
   extends BaseClassComponent
   implements ViewWillEnter, ViewWillLeave
 {
+  protected readonly settingsPage = SETTINGS_PAGE;
   private readonly paymentSettingsService = inject(PaymentSettingsService);
   private readonly errorMessageService = inject(ErrorMessageService);
   private readonly loadingScreenService = inject(LoadingScreenService);

@@ -22,8 +22,8 @@ import { createShellFakes, provideShellFakes, ShellFakes } from '../../shell/tes
 import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-disclaimer.component';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../payment-road';
 import { PaymentSummaryPage } from './payment-summary.page';
+import { AMENITY_RESERVATIONS_PAGE, PAYMENT_AMOUNT_PAGE } from '../../core/config/app-pages';
 
 type Answer<T> = Subject<HttpResponse<T>>;
 

@@ -39,8 +39,9 @@ import { PaymentDisclaimerComponent } from '../payment-disclaimer/payment-discla
 import { PaymentInformation, hasNumericValue } from '../payment-information';
 import { MethodTexts, methodLabel, methodTexts } from '../payment-result';
 import { PaymentService } from '../payment.service';
-import { PAYMENT_AMOUNT_PAGE, closedPaymentPage } from '../payment-road';
+import { closedPaymentPage } from '../payment-road';
 import { paymentWarningText } from '../payment/amount-rules';
+import { PAYMENT_AMOUNT_PAGE } from '../../core/config/app-pages';
 
 interface TermsForm {
   IsDisclaimerChecked: FormControl<boolean>;

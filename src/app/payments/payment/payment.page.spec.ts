@@ -29,12 +29,8 @@ import {
 import { provideShellFakes } from '../../shell/testing/shell-fakes';
 import { PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import {
-  CLEAR_PAYMENT_DELAY_MS,
-  PAYMENT_METHOD_PAGE,
-  PaymentPage,
-  flexibleRentProviderLink,
-} from './payment.page';
+import { CLEAR_PAYMENT_DELAY_MS, PaymentPage, flexibleRentProviderLink } from './payment.page';
+import { PAYMENT_METHOD_PAGE } from '../../core/config/app-pages';
 
 class FakePaymentService {
   readonly holder = new BehaviorSubject<PaymentInformation | null>(null);

@@ -28,7 +28,14 @@ import { filter, take } from 'rxjs';
 import { MenuService } from '../../core/caches/menu.service';
 import { SystemWebPreferenceSessionService } from '../../core/caches/system-web-preference-session.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
-import { AUTOPAY_PAGE, FLEX_STATUS_PAGE } from '../../core/config/app-pages';
+import {
+  AUTOPAY_PAGE,
+  CREDIT_REPORTING_PAGE,
+  FLEXIBLE_RENT_CONSENT_PAGE,
+  FLEX_STATUS_PAGE,
+  HOME_PAGE,
+  PAYMENT_METHOD_PAGE,
+} from '../../core/config/app-pages';
 import { AppSettings } from '../../core/config/app-settings';
 import { FlexService } from '../../core/flexible-rent/flex.service';
 import { RequirePaymentOf } from '../../core/enums/payment-enums';
@@ -76,9 +83,6 @@ export const NO_AUTOPAY_DATE = '0001-01-01T00:00:00';
 export const CLEAR_PAYMENT_DELAY_MS = 500;
 /** Lets the amount field appear before it takes the focus. */
 export const FOCUS_AMOUNT_DELAY_MS = 250;
-export const PAYMENT_METHOD_PAGE = '/menu/payment/paymentmethod';
-export const CREDIT_REPORTING_PAGE = '/creditreporting';
-export const FLEXIBLE_RENT_CONSENT_PAGE = '/menu/flexiblerentconsentform';
 /** The query that sends the AutoPay and credit-reporting pages' back buttons here. */
 export const FROM_PAY = { from: 'pay' } as const;
 
@@ -279,7 +283,7 @@ export class PaymentPage
   /** Back to the dashboard; the payment goes only once the page is out of view. */
   closePayment(): void {
     console.log('Close Payment');
-    void this.navController.navigateRoot('/');
+    void this.navController.navigateRoot(HOME_PAGE);
     setTimeout(() => this.paymentService.clearPayment(), CLEAR_PAYMENT_DELAY_MS);
   }
 

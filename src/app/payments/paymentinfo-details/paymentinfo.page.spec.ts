@@ -18,8 +18,12 @@ import { FakePlatformService } from '../../shell/testing/shell-fakes';
 import { PaymentInformation } from '../payment-information';
 import { CountryAnswer, PaymentSettingsService, RegionAnswer } from '../payment-settings.service';
 import { PaymentService } from '../payment.service';
-import { PAYMENT_AMOUNT_PAGE, PAYMENT_METHOD_PAGE, PAYMENT_SUMMARY_PAGE } from '../payment-road';
 import { PaymentinfoPage } from './paymentinfo.page';
+import {
+  PAYMENT_AMOUNT_PAGE,
+  PAYMENT_METHOD_PAGE,
+  PAYMENT_SUMMARY_PAGE,
+} from '../../core/config/app-pages';
 
 const COUNTRIES: CountryAnswer = { '1': 'United States', '2': 'Canada', '3': 'France', '4': '  ' };
 const US_STATES: RegionAnswer = { AL: 'Alabama', TX: 'Texas' };

@@ -55,12 +55,7 @@ import { isReceiptRecord } from '../payment-acceptance';
 import { ErrorLine, errorLine as lineOf, showsErrorLine } from '../payment-field-error';
 import { PAYMENT_SECRET_FIELDS, PaymentInformation, hasNumericValue } from '../payment-information';
 import { PaymentService } from '../payment.service';
-import {
-  PAYMENT_AMOUNT_PAGE,
-  PAYMENT_METHOD_PAGE,
-  PAYMENT_SUMMARY_PAGE,
-  closedPaymentPage,
-} from '../payment-road';
+import { closedPaymentPage } from '../payment-road';
 import {
   AddressControls,
   hasAddressOnFile,
@@ -78,6 +73,11 @@ import {
 } from '../billing-address/billing-address-rules';
 import { digitsOfLength } from '../saved-method-form/saved-method-rules';
 import { mergeDetails } from './details-merge';
+import {
+  PAYMENT_AMOUNT_PAGE,
+  PAYMENT_METHOD_PAGE,
+  PAYMENT_SUMMARY_PAGE,
+} from '../../core/config/app-pages';
 
 type Text = FormControl<string | null>;
 

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
-
-/** The saved method's own page, inside the tab shell. */
-const SAVED_METHOD_PAGE = '/menu/paymentinformation';
+import { SAVED_METHOD_PAGE } from '../../core/config/app-pages';
 
 /** The pages that change the saved payment method, mounted at the root path "paymentinformation". */
 export const PAYMENTINFO_ROUTES: Routes = [

@@ -27,14 +27,14 @@ import {
 } from '../../shell/testing/shell-fakes';
 import { PAYMENT_SECRET_FIELDS, PaymentInformation } from '../payment-information';
 import { PaymentService } from '../payment.service';
+import { PaymentmethodPage } from './paymentmethod.page';
 import {
   AMENITY_REQUEST_PAGE,
   AMENITY_RESERVATIONS_PAGE,
   PAYMENT_AMOUNT_PAGE,
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
-} from '../payment-road';
-import { PaymentmethodPage } from './paymentmethod.page';
+} from '../../core/config/app-pages';
 
 const FEES = { IsEpayAccountsACHEnabled: true, ACHAmount: 1.95 } as never;
 

@@ -25,13 +25,13 @@ import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { PaymentInformation, hasNumericValue, removePaymentSecrets } from '../payment-information';
 import { PaymentService } from '../payment.service';
 import { MethodTile, methodTiles } from './payment-method-tiles';
+import { closedPaymentPage } from '../payment-road';
 import {
   AMENITY_REQUEST_PAGE,
   PAYMENT_AMOUNT_PAGE,
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
-  closedPaymentPage,
-} from '../payment-road';
+} from '../../core/config/app-pages';
 
 /**
  * The second step of a one-time payment: the resident chooses among the methods the server offers

@@ -4,9 +4,7 @@ import { RedirectCommand, Router } from '@angular/router';
 import { PageLocation } from '../../core/http/page-location';
 import { AppSettings } from '../../core/config/app-settings';
 import { isAllowedAddress } from './allowed-address';
-
-/** The page a refused address is sent to; it has no guard and leads nowhere guarded. */
-export const LANDING_ROUTE = '/landing';
+import { LANDING_PAGE } from '../../core/config/app-pages';
 
 /**
  * Lets the app run only from its allowed addresses; it sits on nearly every root route. The test
@@ -24,7 +22,7 @@ export class AllowedHostGuard {
       return true;
     }
     // The router encodes the query value once.
-    const landing = this.router.createUrlTree([LANDING_ROUTE], { queryParams: { rurl: href } });
+    const landing = this.router.createUrlTree([LANDING_PAGE], { queryParams: { rurl: href } });
     return new RedirectCommand(landing, { replaceUrl: true });
   }
 }

@@ -8,15 +8,13 @@ import {
 import { Observable, map, take } from 'rxjs';
 
 import { PageLocation } from '../../core/http/page-location';
-import {
-  LOGIN_PAGE,
-  SessionEndNavigationService,
-} from '../../core/session/session-end-navigation.service';
+import { SessionEndNavigationService } from '../../core/session/session-end-navigation.service';
 import { SessionCheckResult } from '../../core/session/session-check-result';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { buildLoginQuery, pageQueryOf } from './login-query';
 import { isBiometricLogInOn } from '../../core/storage/biometric-log-in';
+import { LOGIN_PAGE, ONBOARDING_PAGE } from '../../core/config/app-pages';
 
 /**
  * Lets a visitor into a guarded feature page only with a valid server session; otherwise leads
@@ -44,7 +42,7 @@ export class SessionGuard {
   private refuse(returnUrl: string): RedirectCommand {
     const onBoarded = this.localStorageService.onBoarded.value;
     if (!onBoarded) {
-      return new RedirectCommand(this.router.parseUrl('/onboarding'), { replaceUrl: true });
+      return new RedirectCommand(this.router.parseUrl(ONBOARDING_PAGE), { replaceUrl: true });
     }
     const queryParams = buildLoginQuery(returnUrl, pageQueryOf(this.pageLocation.href));
     if (isBiometricLogInOn(this.localStorageService.biometricAuthenticationEnabled.value)) {

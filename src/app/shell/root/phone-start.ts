@@ -18,13 +18,14 @@ import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
 import { RootServices } from './root-services';
 import { hideSplashScreenLater } from './splash-screen-delay';
-import { DASHBOARD_PAGE } from '../../core/config/app-pages';
+import {
+  DASHBOARD_PAGE,
+  FORCE_UPDATE_PAGE,
+  ONBOARDING_PAGE,
+  STAY_LOGGED_IN_PAGE,
+} from '../../core/config/app-pages';
 
 export const BACK_BUTTON_PRIORITY = 10;
-
-const STAY_LOGGED_IN_PATH = '/stayloggedin';
-const FORCE_UPDATE_PATH = '/appforceupdate';
-const ONBOARDING_PATH = '/onboarding';
 
 /** The root component's fields that the phone's start reads and sets. */
 export interface PhoneStartHost {
@@ -103,7 +104,7 @@ export class PhoneStart {
     } else {
       hideSplashScreenLater(this.splashScreen);
       if (!this.host.isDeepLink) {
-        this.navigate(ONBOARDING_PATH);
+        this.navigate(ONBOARDING_PAGE);
       }
       this.host.isDeepLink = false;
     }
@@ -112,12 +113,12 @@ export class PhoneStart {
 
   private onRequiredUpdate(required: boolean): void {
     if (required) {
-      this.navigate(FORCE_UPDATE_PATH);
+      this.navigate(FORCE_UPDATE_PAGE);
       return;
     }
     const address = this.router.url;
     if (!this.host.isDeepLink && !address.includes('login') && !address.includes('password')) {
-      this.navigate(STAY_LOGGED_IN_PATH);
+      this.navigate(STAY_LOGGED_IN_PAGE);
     }
     this.host.isDeepLink = false;
     this.startupService.initialize();

@@ -33,11 +33,9 @@ import { queryKeys, readDeepLink, withoutQuery } from './deep-link';
 import type { PhoneStartHost } from './phone-start';
 import { RootServices } from './root-services';
 import { hideSplashScreenLater } from './splash-screen-delay';
+import { ONBOARDING_PAGE, STAY_LOGGED_IN_PAGE } from '../../core/config/app-pages';
 
 export const IDLE_SECONDS = 15;
-
-const STAY_LOGGED_IN_PATH = '/stayloggedin';
-const ONBOARDING_PATH = '/onboarding';
 
 /**
  * The app's first component: draws the outer frame, runs the start-up that picks the first page,
@@ -256,7 +254,7 @@ export class RootComponent implements PhoneStartHost {
   /** The ended session's pages go: the stay-logged-in page becomes the root. */
   private openStayLoggedIn(): void {
     this.sessionEndNavigation
-      .openAsRoot(STAY_LOGGED_IN_PATH, {}, { replaceUrl: true })
+      .openAsRoot(STAY_LOGGED_IN_PAGE, {}, { replaceUrl: true })
       .catch((error: unknown) => console.error('Navigation failed', error));
   }
 
@@ -277,7 +275,7 @@ export class RootComponent implements PhoneStartHost {
     }
     if (link.path === '/') {
       if (!this.localStorageService.onBoarded.value) {
-        this.navigate(`${ONBOARDING_PATH}?entid=${link.companyCode}&${link.query}`, true);
+        this.navigate(`${ONBOARDING_PAGE}?entid=${link.companyCode}&${link.query}`, true);
       }
       return;
     }

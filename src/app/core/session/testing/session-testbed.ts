@@ -8,7 +8,7 @@ import { vi } from 'vitest';
 
 import { REQUEST_QUEUE_DEBOUNCE_MS } from '../../api/api.service';
 import { PageLocation } from '../../http/page-location';
-import { LOGIN_PAGE, SESSION_END } from '../session-end-navigation.service';
+import { SESSION_END } from '../session-end-navigation.service';
 import { CacheMonitorService } from '../../caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../config/app-settings';
 import { LoadingScreenService } from '../../loading/loading-screen.service';
@@ -18,6 +18,7 @@ import { StartupService } from '../../startup/startup.service';
 import { StartupStatus } from '../../startup/startup-status';
 import { SessionStatus } from '../session-status';
 import { LOCAL_APP_API, fakePageLocation } from '../../http/testing/page-location-fake';
+import { LOGIN_PAGE } from '../../config/app-pages';
 
 /** Where the helper puts the API for a page served on port 8100. */
 export const TEST_BASE_URL = LOCAL_APP_API;
