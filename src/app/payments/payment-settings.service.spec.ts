@@ -28,6 +28,7 @@ describe('PaymentSettingsService', () => {
   let service: PaymentSettingsService;
   let saved: (SavedPaymentInformationModel | null)[];
   let autoPay: AutomaticPaymentInformation[];
+  let updates: boolean[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -45,6 +46,8 @@ describe('PaymentSettingsService', () => {
     autoPay = [];
     service.savedPaymentInformation.subscribe((value) => saved.push(value));
     service.autoPayInformation.subscribe((value) => autoPay.push(value));
+    updates = [];
+    service.paymentSettingsUpdated.subscribe((value) => updates.push(value));
   });
 
   afterEach(() => {
@@ -76,7 +79,7 @@ describe('PaymentSettingsService', () => {
   it('starts with no saved method, an empty AutoPay record and no change signal', () => {
     expect(saved).toEqual([null]);
     expect(autoPay).toEqual([{}]);
-    expect(service.paymentSettingsUpdated.value).toBe(false);
+    expect(updates).toEqual([false]);
   });
 
   it('reads the saved method from the action with three t, holding it', () => {
@@ -147,11 +150,17 @@ describe('PaymentSettingsService', () => {
     service.updateSavedPaymentInfo({ ...CARD });
     service.getAutomaticPaymentSettings().subscribe();
     answer('GetAutomaticPaymentSettings', { AutoPayType: 1, IsEnabled: true });
-    service.paymentSettingsUpdated.next(true);
+    service.notifyPaymentSettingsUpdated();
     session.ZRSessionInfo.next(null);
     expect(saved.at(-1)).toBeNull();
     expect(autoPay.at(-1)).toEqual({});
-    expect(service.paymentSettingsUpdated.value).toBe(true);
+    expect(updates).toEqual([false, true]);
+  });
+
+  it('signals every stored method again, the value staying true', () => {
+    service.notifyPaymentSettingsUpdated();
+    service.notifyPaymentSettingsUpdated();
+    expect(updates).toEqual([false, true, true]);
   });
 
   it('leaves the holder as it was when a request fails', () => {

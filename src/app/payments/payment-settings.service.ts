@@ -41,8 +41,9 @@ export class PaymentSettingsService {
   /** An empty record until loaded, never null: pages read its fields without a test. */
   readonly autoPayInformation: Observable<AutomaticPaymentInformation> =
     this.autoPayHolder.asObservable();
+  private readonly updatedHolder = new BehaviorSubject<boolean>(false);
   /** A signal to reload the saved method: every emission counts, the held one included. */
-  readonly paymentSettingsUpdated = new BehaviorSubject<boolean>(false);
+  readonly paymentSettingsUpdated: Observable<boolean> = this.updatedHolder.asObservable();
 
   constructor() {
     inject(ZRSessionService)
@@ -56,6 +57,14 @@ export class PaymentSettingsService {
           this.autoPayHolder.next({});
         }
       });
+  }
+
+  /**
+   * Tells the saved-method page that a new saved method was stored (the add page and the AutoPay
+   * setup call it): the signal turns true and stays true, and every call is a reload.
+   */
+  notifyPaymentSettingsUpdated(): void {
+    this.updatedHolder.next(true);
   }
 
   /** The saved method, or null for a 404; either is held. */

@@ -26,7 +26,7 @@ export function provideOnboardingWarmup(
       return;
     }
     const document = inject(DOCUMENT);
-    const tablet = inject(PlatformService).platformType.value === PlatformType.Tablet;
+    const tablet = inject(PlatformService).currentPlatformType === PlatformType.Tablet;
     const link = document.createElement('link');
     link.rel = 'preload';
     link.setAttribute('as', 'image');

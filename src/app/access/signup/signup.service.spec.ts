@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { SignupModel } from '../../core/models/signup-model';
 import {
   TEST_BASE_URL as BASE,
@@ -17,7 +16,6 @@ describe('SignupService.Signup', () => {
     localStorage.clear();
     TestBed.configureTestingModule({ providers: provideSessionTestbed(createSessionTestFakes()) });
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ApiRequestHelperService).url = BASE;
   });
 
   afterEach(() => http.verify());

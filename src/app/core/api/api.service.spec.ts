@@ -20,7 +20,7 @@ import {
   sessionEndLogin,
   validSessionStatus,
 } from '../session/testing/session-testbed';
-import { ApiRequestHelperService } from '../http/api-request-helper.service';
+import { NO_SERVER_HOST, servePageOn } from '../http/testing/page-location-fake';
 import { ApiService } from './api.service';
 import {
   EmbedOption,
@@ -235,9 +235,9 @@ describe('ApiService', () => {
 
     it('computes the address when the request is released', () => {
       watch(api.get('Accounts', ['a=1']));
-      TestBed.inject(ApiRequestHelperService).url = 'https://oakridge.krvapi.zorvane.com/';
-      passSessionCheckAt('https://oakridge.krvapi.zorvane.com/ZRSessionStatus/SessionStatus');
-      http.expectOne('https://oakridge.krvapi.zorvane.com/Accounts?a=1').flush({});
+      servePageOn('oakridge.krv.example.com');
+      passSessionCheckAt('https://oakridge.krvapi.example.com/ZRSessionStatus/SessionStatus');
+      http.expectOne('https://oakridge.krvapi.example.com/Accounts?a=1').flush({});
     });
 
     function passSessionCheckAt(url: string): void {
@@ -268,7 +268,7 @@ describe('ApiService', () => {
     });
 
     it('fails at once with status 0 and sends nothing when there is no server address', () => {
-      TestBed.inject(ApiRequestHelperService).url = '';
+      servePageOn(NO_SERVER_HOST);
       const seen = [
         watch(api.get('A')),
         watch(api.postFormData('B', new FormData())),
@@ -290,7 +290,7 @@ describe('ApiService', () => {
       http.expectOne(`${BASE}A`).flush({});
 
       const later = watch(api.get('B'));
-      TestBed.inject(ApiRequestHelperService).url = '';
+      servePageOn(NO_SERVER_HOST);
       // A result from memory releases it; the address is gone by then.
       TestBed.inject(SessionCheckService).checkSessionAsync(false);
       http.expectNone(() => true);

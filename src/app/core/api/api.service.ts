@@ -29,7 +29,7 @@ import {
   IdValue,
   OrderingOption,
   SaveOption,
-  buildParameterArray,
+  queryParameters,
 } from '../http/query';
 import { noServerAddress } from '../http/no-server-address';
 
@@ -95,23 +95,21 @@ export class ApiService {
     params?: QueryParams,
     useSearch = false,
   ): string {
-    const parameters = buildParameterArray(
+    const parameters = queryParameters({
       id,
       itemID,
-      null,
       filters,
       filterExpression,
       filterFields,
       embeds,
       orderingOptions,
-      null,
       fields,
       getOptions,
       pageSize,
       pageNumber,
       params,
       useSearch,
-    );
+    });
     return this.apiRequestHelper.getUrl(url, parameters);
   }
 
@@ -131,7 +129,7 @@ export class ApiService {
     pageNumber?: number | null,
     params?: QueryParams,
   ): string[] {
-    return buildParameterArray(
+    return queryParameters({
       id,
       itemID,
       ids,
@@ -146,7 +144,7 @@ export class ApiService {
       pageSize,
       pageNumber,
       params,
-    );
+    });
   }
 
   /** Queued GET of a list; a 204 answer gives an empty list. */
@@ -188,22 +186,16 @@ export class ApiService {
     params?: QueryParams,
     getOptions?: readonly GetOption[] | null,
   ): Observable<HttpResponse<T[]>> {
-    const parameters = buildParameterArray(
-      null,
-      null,
-      null,
-      null,
+    const parameters = queryParameters({
       filterExpression,
-      null,
       embeds,
       orderingOptions,
-      null,
       fields,
       getOptions,
       pageSize,
       pageNumber,
       params,
-    );
+    });
     return this.get<T[]>(url, parameters);
   }
 
@@ -226,22 +218,7 @@ export class ApiService {
     fields?: readonly FieldOption[] | null,
     params?: QueryParams,
   ): Observable<T | null> {
-    const parameters = buildParameterArray(
-      id,
-      null,
-      null,
-      null,
-      null,
-      null,
-      embeds,
-      null,
-      null,
-      fields,
-      null,
-      null,
-      null,
-      params,
-    );
+    const parameters = queryParameters({ id, embeds, fields, params });
     return this.get<T>(url, parameters).pipe(
       map((response) => response.body),
       catchError((error: unknown) =>
@@ -278,22 +255,7 @@ export class ApiService {
     embeds?: readonly EmbedOption[] | null,
     params?: QueryParams,
   ): Observable<T[]> {
-    const parameters = buildParameterArray(
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      embeds,
-      null,
-      saveOptions,
-      fields,
-      null,
-      null,
-      null,
-      params,
-    );
+    const parameters = queryParameters({ embeds, saveOptions, fields, params });
     return this.post<T[]>(url, items, parameters).pipe(map((response) => response.body as T[]));
   }
 

@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PageLocation } from '../http/page-location';
@@ -24,6 +24,7 @@ import {
   provideBridgeFakes,
 } from '../platform/testing';
 import { PlatformService } from '../platform-type/platform.service';
+import { FakePlatformService } from '../platform-type/testing/fake-platform.service';
 import { PushNotificationService } from '../push/push-notification.service';
 import { SessionCheckResult } from '../session/session-check-result';
 import { SessionCheckService } from '../session/session-check.service';
@@ -96,10 +97,7 @@ let sessionCheck: {
   checkSessionOnFocus: boolean;
 };
 let loading: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
-let platformService: {
-  platformUser: BehaviorSubject<string>;
-  isForcedMobile: BehaviorSubject<boolean>;
-};
+let platformService: FakePlatformService;
 let alerts: { openAlertDialog: ReturnType<typeof vi.fn> };
 let navController: { setDirection: ReturnType<typeof vi.fn> };
 let topModal: { dismiss: ReturnType<typeof vi.fn> } | undefined;
@@ -126,10 +124,7 @@ function setUp({
     showLoader: vi.fn(() => Promise.resolve()),
     hideLoader: vi.fn(() => Promise.resolve()),
   };
-  platformService = {
-    platformUser: new BehaviorSubject(''),
-    isForcedMobile: new BehaviorSubject(false),
-  };
+  platformService = new FakePlatformService();
   alerts = { openAlertDialog: vi.fn() };
   navController = { setDirection: vi.fn() };
   topModal = undefined;

@@ -128,7 +128,7 @@ export class AuthenticationService {
           this.menuService.clearCache(true);
           this.menuService.populateCache();
           this.state.webUserID.next(webUserAccountID);
-          this.platformService.platformUser.next(response.body?.UserName ?? '');
+          this.platformService.setPlatformUser(response.body?.UserName ?? '');
           void this.loadingScreenService.hideLoader();
           const toDashboard = () =>
             this.router.navigateByUrl(DASHBOARD_PAGE, { skipLocationChange: true });

@@ -130,7 +130,7 @@ export class LogInService {
       this.sessionCheckService.checkSessionAsync(false);
       this.reloadSessionCaches();
       this.state.webUserID.next(answer.WebUserID ?? null);
-      this.platformService.platformUser.next(answer.UserName ?? '');
+      this.platformService.setPlatformUser(answer.UserName ?? '');
       this.sessionCheckService.checkSessionOnFocus = true;
       if (returnResult) {
         this.state.publishLoginResult(response);

@@ -63,8 +63,8 @@ export class SessionEndService {
     this.cacheMonitorService.clear();
     await this.localStorageService.clearSessionState({
       afterClear: () => {
-        this.platformService.isForcedMobile.next(false);
-        this.platformService.platformUser.next('');
+        this.platformService.clearForcedMobile();
+        this.platformService.setPlatformUser('');
       },
     });
     this.localStorageService.stayLoggedIn.next('');

@@ -39,22 +39,33 @@ export class ApiRequestHelperService {
   private readonly pageLocation = inject(PageLocation);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Base address ending in "/"; "" while there is no server to talk to. */
-  url = '';
-  isHttps = true;
-  initialHeaders: HttpHeaders;
+  private baseAddress = '';
+  private https = true;
+  private companyCode: string | null = null;
+
+  readonly initialHeaders = new HttpHeaders({
+    [ApiRequestHelperService.contentTypeHeaderName]: 'application/json',
+  });
   readonly localZorvanePortNumber = '8100';
   readonly localZorvaneApiPortNumber = '8102';
-  readonly apiPath: string;
-  /** The company code the base address was last built from (phones only). */
-  entityID: string | null = null;
+  readonly apiPath = this.environmentConfig.api_endpoint_subdomain;
 
   constructor() {
-    this.apiPath = this.environmentConfig.api_endpoint_subdomain;
-    this.initialHeaders = new HttpHeaders({
-      [ApiRequestHelperService.contentTypeHeaderName]: 'application/json',
-    });
     this.determineURL();
+  }
+
+  /** Base address ending in "/"; "" while there is no server to talk to. */
+  get url(): string {
+    return this.baseAddress;
+  }
+
+  get isHttps(): boolean {
+    return this.https;
+  }
+
+  /** The company code the base address was last built from (phones only). */
+  get entityID(): string | null {
+    return this.companyCode;
   }
 
   private get makerDomainLabel(): string {
@@ -94,7 +105,7 @@ export class ApiRequestHelperService {
       return;
     }
     const insertAt = at + PRODUCTION_API_LABEL.length;
-    this.url = `${this.url.slice(0, insertAt)}${this.appSettings.ucHostLabel}.${this.url.slice(insertAt)}`;
+    this.baseAddress = `${this.url.slice(0, insertAt)}${this.appSettings.ucHostLabel}.${this.url.slice(insertAt)}`;
   }
 
   /** The absolute address of `path` with `params` (each "key=value", already encoded) appended. */
@@ -127,21 +138,21 @@ export class ApiRequestHelperService {
 
   // A local development server: its API listens one port up, except the app's own 8100 -> 8102.
   private useLocalApi(): void {
-    this.isHttps = false;
+    this.https = false;
     const port = this.pageLocation.port;
     if (!NUMERIC_PORT.test(port)) {
-      this.url = '';
+      this.baseAddress = '';
       return;
     }
     const apiPort =
       port === this.localZorvanePortNumber
         ? this.localZorvaneApiPortNumber
         : String(Number(port) + 1);
-    this.url = `${ApiRequestHelperService.httpString}${LOCAL_HOST}:${apiPort}/`;
+    this.baseAddress = `${ApiRequestHelperService.httpString}${LOCAL_HOST}:${apiPort}/`;
   }
 
   private followCompanyCode(): void {
-    this.isHttps = true;
+    this.https = true;
     this.localStorageService.companyName
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => {
@@ -159,11 +170,11 @@ export class ApiRequestHelperService {
   private useCompanyCode(code: string): void {
     const address = `${ApiRequestHelperService.httpsString}${code}.${this.apiPath}`;
     if (HOST_LABEL.test(code) && this.isUnderApiSuffix(address, code)) {
-      this.entityID = code;
-      this.url = address;
+      this.companyCode = code;
+      this.baseAddress = address;
     } else {
-      this.entityID = null;
-      this.url = '';
+      this.companyCode = null;
+      this.baseAddress = '';
     }
   }
 
@@ -177,7 +188,7 @@ export class ApiRequestHelperService {
   }
 
   private useOwnHostApi(host: string): void {
-    this.isHttps = true;
+    this.https = true;
     let apiHost: string | null = null;
     if (host.includes(OWN_HOST_LABEL.mark)) {
       if (host.includes(OWN_HOST_LABEL.from)) {
@@ -187,6 +198,6 @@ export class ApiRequestHelperService {
       apiHost = host.replace(OWN_HOST_SHORT.from, OWN_HOST_SHORT.to);
     }
     // A host that fits neither rule has no API host.
-    this.url = apiHost === null ? '' : `${ApiRequestHelperService.httpsString}${apiHost}/`;
+    this.baseAddress = apiHost === null ? '' : `${ApiRequestHelperService.httpsString}${apiHost}/`;
   }
 }

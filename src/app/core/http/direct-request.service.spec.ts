@@ -10,6 +10,7 @@ import {
 } from '../session/testing/session-testbed';
 import { ApiRequestHelperService } from './api-request-helper.service';
 import { DirectRequestService } from './direct-request.service';
+import { NO_SERVER_HOST, servePageOn } from './testing/page-location-fake';
 
 interface Seen<T> {
   values: T[];
@@ -48,7 +49,7 @@ describe('DirectRequestService', () => {
   ])(
     '%s without a base address fails at once with status 0 and sends nothing',
     (_name, request) => {
-      helper.url = '';
+      servePageOn(NO_SERVER_HOST);
       const seen = watch<unknown>(request());
       http.expectNone(() => true);
       expect(seen.values).toEqual([]);
@@ -60,9 +61,9 @@ describe('DirectRequestService', () => {
   );
 
   it('builds the address when subscribed, so a base address known by then is used', () => {
-    helper.url = '';
+    servePageOn(NO_SERVER_HOST);
     const request = direct.get('applicationinfo');
-    helper.url = BASE;
+    servePageOn('localhost:8100');
     watch(request);
     http.expectOne(`${BASE}applicationinfo`).flush({});
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AppSettings } from '../config/app-settings';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -7,6 +7,13 @@ import { AppWindow } from './app-window';
 import { PlatformService } from './platform.service';
 import { PlatformType } from './platform-type';
 import { FakeAppWindow } from './testing/fake-app-window';
+
+/** The value a replaying stream holds now. */
+function current<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream.subscribe((next) => (value = next)).unsubscribe();
+  return value;
+}
 
 describe('PlatformService', () => {
   let appWindow: FakeAppWindow;
@@ -43,7 +50,7 @@ describe('PlatformService', () => {
     [576, PlatformType.Tablet],
     [1280, PlatformType.Tablet],
   ])('decides at construction: width %i gives %s', (width, expected) => {
-    expect(create(width).platformType.value).toBe(expected);
+    expect(create(width).currentPlatformType).toBe(expected);
   });
 
   it.each([
@@ -79,42 +86,42 @@ describe('PlatformService', () => {
   ])('on a wide screen, logging in as %s', (_case, user, company, type, forced) => {
     const service = create(1024);
     companyName.next(company);
-    service.platformUser.next(user);
-    expect(service.platformType.value).toBe(type);
-    expect(service.isForcedMobile.value).toBe(forced);
+    service.setPlatformUser(user);
+    expect(service.currentPlatformType).toBe(type);
+    expect(current(service.isForcedMobile)).toBe(forced);
   });
 
   it('returns to the tablet layout when the log-out clears the user and the flag', () => {
     const service = create(1024);
-    service.platformUser.next('demo.display@zorvane.com');
-    service.isForcedMobile.next(false);
-    service.platformUser.next('');
-    expect(service.platformType.value).toBe(PlatformType.Tablet);
-    expect(service.isForcedMobile.value).toBe(false);
+    service.setPlatformUser('demo.display@zorvane.com');
+    service.clearForcedMobile();
+    service.setPlatformUser('');
+    expect(service.currentPlatformType).toBe(PlatformType.Tablet);
+    expect(current(service.isForcedMobile)).toBe(false);
   });
 
   it('follows resizes and keeps the phone layout across an account switch while narrow', () => {
     const service = create(1024);
-    service.platformUser.next('jane@example.com');
-    expect(service.platformType.value).toBe(PlatformType.Tablet);
+    service.setPlatformUser('jane@example.com');
+    expect(service.currentPlatformType).toBe(PlatformType.Tablet);
 
     appWindow.resizeTo(500);
-    expect(service.platformType.value).toBe(PlatformType.Mobile);
-    service.platformUser.next('john@example.com');
-    expect(service.platformType.value).toBe(PlatformType.Mobile);
+    expect(service.currentPlatformType).toBe(PlatformType.Mobile);
+    service.setPlatformUser('john@example.com');
+    expect(service.currentPlatformType).toBe(PlatformType.Mobile);
 
     appWindow.resizeTo(576);
-    expect(service.platformType.value).toBe(PlatformType.Tablet);
+    expect(service.currentPlatformType).toBe(PlatformType.Tablet);
   });
 
   it('keeps isForcedMobile once set, whatever later decisions say', () => {
     const service = create(1024);
-    service.platformUser.next('demo.display@zorvane.com');
+    service.setPlatformUser('demo.display@zorvane.com');
     appWindow.resizeTo(400);
-    service.platformUser.next('jane@example.com');
+    service.setPlatformUser('jane@example.com');
     appWindow.resizeTo(900);
-    expect(service.platformType.value).toBe(PlatformType.Tablet);
-    expect(service.isForcedMobile.value).toBe(true);
+    expect(service.currentPlatformType).toBe(PlatformType.Tablet);
+    expect(current(service.isForcedMobile)).toBe(true);
   });
 
   it('publishes every decision, also a repeated one', () => {

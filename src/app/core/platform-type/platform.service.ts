@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, merge } from 'rxjs';
+import { BehaviorSubject, Observable, merge } from 'rxjs';
 
 import { AppSettings, ForcedMobileAccount } from '../config/app-settings';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -19,25 +19,44 @@ export class PlatformService {
   private readonly forcedMobileAccounts = inject(AppSettings).forcedMobileAccounts;
   private readonly localStorageService = inject(LocalStorageService);
 
-  readonly platformType = new BehaviorSubject<PlatformType>(PlatformType.NotSet);
+  private readonly platformTypeHolder = new BehaviorSubject<PlatformType>(PlatformType.NotSet);
+  private readonly platformUserHolder = new BehaviorSubject<string>('');
+  private readonly isForcedMobileHolder = new BehaviorSubject<boolean>(false);
+
+  /** Every layout decision, equal ones too; replays the current one. */
+  readonly platformType: Observable<PlatformType> = this.platformTypeHolder.asObservable();
   /** The logged-in resident's user name; written by the authentication service. */
-  readonly platformUser = new BehaviorSubject<string>('');
+  readonly platformUser: Observable<string> = this.platformUserHolder.asObservable();
   /** True while a forced-mobile account is shown the phone layout on a wide screen; only log-out clears it. */
-  readonly isForcedMobile = new BehaviorSubject<boolean>(false);
+  readonly isForcedMobile: Observable<boolean> = this.isForcedMobileHolder.asObservable();
 
   constructor() {
     // platformUser replays its value on subscription, which makes the decision at construction.
     merge(this.platformUser, this.appWindow.resized).subscribe(() => this.setPlatform());
   }
 
+  get currentPlatformType(): PlatformType {
+    return this.platformTypeHolder.value;
+  }
+
+  /** The user name the layout is decided for ("" after a log-out); decides it again. */
+  setPlatformUser(userName: string): void {
+    this.platformUserHolder.next(userName);
+  }
+
+  /** The log-out's end of the forced phone layout. */
+  clearForcedMobile(): void {
+    this.isForcedMobileHolder.next(false);
+  }
+
   setPlatform(): void {
     if (this.appWindow.width() < PlatformService.tabletBreakpoint) {
-      this.platformType.next(PlatformType.Mobile);
-    } else if (this.isForcedMobileAccount(this.platformUser.value)) {
-      this.platformType.next(PlatformType.Mobile);
-      this.isForcedMobile.next(true);
+      this.platformTypeHolder.next(PlatformType.Mobile);
+    } else if (this.isForcedMobileAccount(this.platformUserHolder.value)) {
+      this.platformTypeHolder.next(PlatformType.Mobile);
+      this.isForcedMobileHolder.next(true);
     } else {
-      this.platformType.next(PlatformType.Tablet);
+      this.platformTypeHolder.next(PlatformType.Tablet);
     }
   }
 

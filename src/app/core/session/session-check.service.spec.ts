@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { take } from 'rxjs';
 
-import { ApiRequestHelperService } from '../http/api-request-helper.service';
+import { NO_SERVER_HOST, servePageOn } from '../http/testing/page-location-fake';
 import { ZRSessionService } from '../caches/zr-session.service';
 import { sessionInfoFixture } from '../caches/testing/cache-fixtures';
 import { AuthenticationStatus, AuthenticationStatusService } from './authentication-status.service';
@@ -271,7 +271,7 @@ describe('SessionCheckService', () => {
     });
 
     it('fails without a request when there is no server address', () => {
-      TestBed.inject(ApiRequestHelperService).url = '';
+      servePageOn(NO_SERVER_HOST);
       service.checkSessionAsync(false);
       http.expectNone(() => true);
       expectFailedRoad();

@@ -22,8 +22,9 @@ export class VersionCheckService {
   private readonly appInfoBridge = inject(AppInfoBridge);
 
   readonly endpoint = 'ZRVersionCheck';
+  private readonly requiredUpdate = new BehaviorSubject<boolean>(false);
   /** Set again by every answer, also to an unchanged value: the root component acts on each. */
-  readonly isRequiredUpdate = new BehaviorSubject<boolean>(false);
+  readonly isRequiredUpdate: Observable<boolean> = this.requiredUpdate.asObservable();
 
   /** Resolves once the installed version has been read, before the server answers. */
   async checkAppUpdates(): Promise<void> {
@@ -51,7 +52,7 @@ export class VersionCheckService {
           releases.some(
             (release) => release?.IsRequiredUpdate === 1 || release?.IsRequiredUpdate === true,
           );
-        this.isRequiredUpdate.next(required);
+        this.requiredUpdate.next(required);
       },
       // A failed check keeps the flag; start-up goes on as if no update were required.
       error: () => undefined,

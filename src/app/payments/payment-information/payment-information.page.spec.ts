@@ -34,6 +34,9 @@ class FakePaymentSettingsService {
   readonly cache = new BehaviorSubject<Saved>(null);
   readonly savedPaymentInformation = this.cache.asObservable();
   readonly paymentSettingsUpdated = new BehaviorSubject(false);
+  notifyPaymentSettingsUpdated(): void {
+    this.paymentSettingsUpdated.next(true);
+  }
   readonly fetches: Subject<Saved>[] = [];
   readonly autoPayFetches: Subject<AutomaticPaymentInformation | null>[] = [];
   readonly removals: Subject<Saved>[] = [];
@@ -238,7 +241,7 @@ describe('PaymentInformationPage', () => {
   it('reloads on each emission of an update and on each later showing, hiding any overlay', () => {
     const { page } = createPage(card);
     const hidden = loader.hideLoader.mock.calls.length;
-    settings.paymentSettingsUpdated.next(true);
+    settings.notifyPaymentSettingsUpdated();
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(loader.hideLoader.mock.calls.length).toBe(hidden + 2);

@@ -10,7 +10,6 @@ import {
   AuthenticationStatus,
   AuthenticationStatusService,
 } from '../../core/session/authentication-status.service';
-import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
 import { SESSION_END } from '../../core/session/session-end-navigation.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
@@ -115,7 +114,11 @@ class RootTestbed {
     startupStatus: new BehaviorSubject<StartupStatus>(StartupStatus.NotStarted),
   };
   readonly cacheMonitor = { clear: vi.fn(), load: vi.fn() };
-  readonly authentication = { logOut: vi.fn(async () => undefined) };
+  readonly authentication = {
+    logOut: vi.fn(async () => undefined),
+    authenticationResult: new BehaviorSubject(false),
+    isSessionTimedOut: new BehaviorSubject(false),
+  };
   readonly versionCheck = {
     isRequiredUpdate: new BehaviorSubject(false),
     checkAppUpdates: vi.fn(async () => undefined),
@@ -205,10 +208,6 @@ class RootTestbed {
 
   get sessionStatus(): SessionStatusService {
     return TestBed.inject(SessionStatusService);
-  }
-
-  get state(): AuthenticationStateService {
-    return TestBed.inject(AuthenticationStateService);
   }
 
   get idle(): IdleDetectorService {
@@ -502,8 +501,8 @@ describe('RootComponent', () => {
       const bed = await started();
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.AuthenticationSuccessful);
       expect(bed.idle.isRunning()).toBe(true);
-      bed.state.isSessionTimedOut.next(true);
-      bed.state.authenticationResult.next(true);
+      bed.authentication.isSessionTimedOut.next(true);
+      bed.authentication.authenticationResult.next(true);
       bed.sessionStatus.updateSession({ UserID: 7 } as never);
 
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
@@ -521,18 +520,18 @@ describe('RootComponent', () => {
       expect(bed.sessionStatus.currentSessionStatus).toBeNull();
       expect(bed.cacheMonitor.clear).toHaveBeenCalledOnce();
       expect(bed.idle.isRunning()).toBe(false);
-      expect(bed.state.authenticationResult.value).toBe(false);
-      expect(bed.state.isSessionTimedOut.value).toBe(false);
+      expect(bed.authentication.authenticationResult.value).toBe(false);
+      expect(bed.authentication.isSessionTimedOut.value).toBe(false);
       expect(bed.router.moves).toEqual([]);
     });
 
     it('AuthenticationSuccessful starts the idle watch afresh and clears the time-out flag', async () => {
       const bed = await started();
-      bed.state.isSessionTimedOut.next(true);
+      bed.authentication.isSessionTimedOut.next(true);
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.AuthenticationSuccessful);
       await settle();
       expect(bed.idle.isRunning()).toBe(true);
-      expect(bed.state.isSessionTimedOut.value).toBe(false);
+      expect(bed.authentication.isSessionTimedOut.value).toBe(false);
     });
   });
 
@@ -563,7 +562,7 @@ describe('RootComponent', () => {
       expect(bed.cacheMonitor.clear).toHaveBeenCalledOnce();
       expect(storedKeys()).not.toContain('menuItems');
       expect(storedKeys()).toContain('ON_BOARDED');
-      expect(bed.state.isSessionTimedOut.value).toBe(true);
+      expect(bed.authentication.isSessionTimedOut.value).toBe(true);
       expect(bed.statusService.authenticationStatus).toBe(
         AuthenticationStatus.AuthenticationSuccessful,
       );
@@ -592,7 +591,7 @@ describe('RootComponent', () => {
       bed.statusService.updateAuthenticationStatus(AuthenticationStatus.LoggingOut);
       await settle(2 * IDLE_TIMEOUT_MS);
       expect(bed.alerts.openAlertDialog).not.toHaveBeenCalled();
-      expect(bed.state.isSessionTimedOut.value).toBe(false);
+      expect(bed.authentication.isSessionTimedOut.value).toBe(false);
     });
 
     it('a successful session check starts a stopped watch, and a later one does not restart it', async () => {

@@ -4,11 +4,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { filter, first } from 'rxjs';
 
+import type { AuthenticationService } from '../../core/auth/authentication.service';
 import {
   AuthenticationStatus,
   AuthenticationStatusService,
 } from '../../core/session/authentication-status.service';
-import { AuthenticationStateService } from '../../core/auth/authentication-state.service';
 import { SessionEndNavigationService } from '../../core/session/session-end-navigation.service';
 import { CacheMonitorService } from '../../core/caches/cache-monitor.service';
 import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
@@ -55,7 +55,6 @@ export class RootComponent implements PhoneStartHost {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly startupService = inject(StartupService);
   private readonly authenticationStatusService = inject(AuthenticationStatusService);
-  private readonly authenticationState = inject(AuthenticationStateService);
   private readonly sessionStatusService = inject(SessionStatusService);
   private readonly cacheMonitorService = inject(CacheMonitorService);
   private readonly localStorageService = inject(LocalStorageService);
@@ -102,7 +101,9 @@ export class RootComponent implements PhoneStartHost {
     switch (status) {
       case AuthenticationStatus.AuthenticationSuccessful:
         this.startIdleWatch();
-        this.authenticationState.isSessionTimedOut.next(false);
+        void this.writeAuthentication((authentication) =>
+          authentication.isSessionTimedOut.next(false),
+        );
         break;
       case AuthenticationStatus.ReauthenticationNeeded:
         void this.closeOverlaysThenLogOut();
@@ -189,8 +190,24 @@ export class RootComponent implements PhoneStartHost {
     } catch (error) {
       console.error('Local state could not be cleared', error);
     }
-    this.authenticationState.authenticationResult.next(false);
-    this.authenticationState.isSessionTimedOut.next(false);
+    await this.writeAuthentication((authentication) => {
+      authentication.authenticationResult.next(false);
+      authentication.isSessionTimedOut.next(false);
+    });
+  }
+
+  /**
+   * The root writes the authentication service's flags that its Parts give it. The service comes
+   * with the first log-in, not with the start: every status that leads here follows one.
+   */
+  private async writeAuthentication(
+    write: (authentication: AuthenticationService) => void,
+  ): Promise<void> {
+    try {
+      write(await this.rootServices.authentication());
+    } catch (error) {
+      console.error('The authentication service could not be loaded', error);
+    }
   }
 
   private configureIdle(): void {
@@ -203,7 +220,7 @@ export class RootComponent implements PhoneStartHost {
       timeoutSeconds: 60 * this.environmentConfig.session_expiration,
     });
     this.idle.onIdleEnd.subscribe(() => this.changeDetector.markForCheck());
-    this.idle.onTimeout.subscribe(() => this.onIdleTimeout());
+    this.idle.onTimeout.subscribe(() => void this.onIdleTimeout());
   }
 
   private startIdleWatch(): void {
@@ -236,9 +253,9 @@ export class RootComponent implements PhoneStartHost {
       });
   }
 
-  private onIdleTimeout(): void {
+  private async onIdleTimeout(): Promise<void> {
     this.clearLocalState();
-    this.authenticationState.isSessionTimedOut.next(true);
+    await this.writeAuthentication((authentication) => authentication.isSessionTimedOut.next(true));
     if (this.localStorageService.stayLoggedIn.value === 'true') {
       this.openStayLoggedIn();
       return;

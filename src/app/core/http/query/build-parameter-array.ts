@@ -23,14 +23,27 @@ function hasEntries<T>(list: readonly T[] | null | undefined): list is readonly 
   return isPresent(list) && list.length > 0;
 }
 
-/**
- * The query parameters of a request, each "key=value", in the server's fixed order after the caller's
- * own `params` (ready texts, taken as they are). Ids and option identifiers are percent-encoded here;
- * filter values and sort keys come encoded from their options. With `useSearch` the filter tree is sent
- * whole as "filterExpression=" (Or allowed) right after `params`; otherwise it is flattened into
- * "filters=", which throws for a tree that is not And-only.
- * The caller's `params` list is copied, never changed.
- */
+/** The parts of a request's query, each optional; `queryParameters` writes them in the server's order. */
+export interface RequestQuery {
+  id?: IdValue | null;
+  itemID?: IdValue | null;
+  ids?: readonly (string | number)[] | null;
+  filters?: FilterEntry | FilterEntry[] | null;
+  filterExpression?: FilterExpression | null;
+  filterFields?: readonly string[] | null;
+  embeds?: readonly EmbedOption[] | null;
+  orderingOptions?: (OrderingOption | string)[] | null;
+  saveOptions?: readonly SaveOption[] | null;
+  fields?: readonly FieldOption[] | null;
+  getOptions?: readonly GetOption[] | null;
+  pageSize?: number | null;
+  pageNumber?: number | null;
+  /** Ready "key=value" texts, taken as they are and written first. */
+  params?: readonly string[] | null;
+  useSearch?: boolean;
+}
+
+/** `queryParameters` with the parts in their positional order. */
 export function buildParameterArray(
   id?: IdValue | null,
   itemID?: IdValue | null,
@@ -48,6 +61,50 @@ export function buildParameterArray(
   params?: readonly string[] | null,
   useSearch = false,
 ): string[] {
+  return queryParameters({
+    id,
+    itemID,
+    ids,
+    filters,
+    filterExpression,
+    filterFields,
+    embeds,
+    orderingOptions,
+    saveOptions,
+    fields,
+    getOptions,
+    pageSize,
+    pageNumber,
+    params,
+    useSearch,
+  });
+}
+
+/**
+ * The query parameters of a request, each "key=value", in the server's fixed order after the caller's
+ * own `params` (ready texts, taken as they are). Ids and option identifiers are percent-encoded here;
+ * filter values and sort keys come encoded from their options. With `useSearch` the filter tree is sent
+ * whole as "filterExpression=" (Or allowed) right after `params`; otherwise it is flattened into
+ * "filters=", which throws for a tree that is not And-only.
+ * The caller's `params` list is copied, never changed.
+ */
+export function queryParameters({
+  id,
+  itemID,
+  ids,
+  filters,
+  filterExpression,
+  filterFields,
+  embeds,
+  orderingOptions,
+  saveOptions,
+  fields,
+  getOptions,
+  pageSize,
+  pageNumber,
+  params,
+  useSearch = false,
+}: RequestQuery): string[] {
   const parameters = [...(params ?? [])];
 
   if (useSearch && isPresent(filterExpression)) {
