@@ -1,4 +1,4 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -6,7 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
+import { environment } from '../../../environments/environment';
+import { AppSettings, EnvironmentConfig } from '../../core/config/app-settings';
+import { PageLocation } from '../../core/http/page-location';
+import { LOCAL_APP_API, fakePageLocation } from '../../core/http/testing/page-location-fake';
 import { SignupModel } from '../../core/models/signup-model';
 import { FakeTextZoomBridge, provideBridgeFakes } from '../../core/platform/testing';
 import { SessionCheckService } from '../../core/session/session-check.service';
@@ -17,7 +20,7 @@ import { createShellFakes, provideShellFakes } from '../../shell/testing/shell-f
 import { SignupPage, webAddress } from './signup.page';
 import { SignupService } from './signup.service';
 
-const API = 'http://localhost:8102/';
+const API = LOCAL_APP_API;
 const SIGNUP_URL = `${API}Accounts/Signup?locationId=1`;
 
 class FakeNavController {
@@ -74,14 +77,10 @@ describe('SignupPage', () => {
         provideHttpClientTesting(),
         ...provideShellFakes(createShellFakes()),
         ...provideBridgeFakes({ textZoom: new FakeTextZoomBridge() }),
-        {
-          provide: ApiRequestHelperService,
-          useValue: {
-            url: API,
-            hasBaseAddress: () => true,
-            initialHeaders: new HttpHeaders({ 'Content-Type': 'application/json' }),
-          },
-        },
+        // The real address helper, for a page served on the app's development port.
+        { provide: PageLocation, useValue: fakePageLocation() },
+        { provide: AppSettings, useValue: environment.settings },
+        { provide: EnvironmentConfig, useValue: environment.config },
         { provide: LocalStorageService, useValue: { locationID } },
         { provide: SessionCheckService, useValue: sessionCheck },
         { provide: NavController, useValue: nav },

@@ -1,10 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
-import { ApiRequestHelperService } from '../../core/http/api-request-helper.service';
 import { DirectRequestService } from '../../core/http/direct-request.service';
-import { noServerAddress } from '../../core/http/no-server-address';
 import { SignupModel } from '../../core/models/signup-model';
 
 const SIGNUP = 'Accounts/Signup';
@@ -15,8 +12,6 @@ const SIGNUP = 'Accounts/Signup';
  */
 @Injectable({ providedIn: 'root' })
 export class SignupService {
-  private readonly http = inject(HttpClient);
-  private readonly apiRequestHelper = inject(ApiRequestHelperService);
   private readonly direct = inject(DirectRequestService);
 
   /** True only while the first step is shown again after the second step's Back. */
@@ -30,14 +25,9 @@ export class SignupService {
 
   /** The location's sign-up model; sent past the request queue, without the session cookie. */
   GetSignup(locationId: number): Observable<SignupModel | null> {
-    return defer(() => {
-      if (!this.apiRequestHelper.hasBaseAddress()) {
-        return noServerAddress();
-      }
-      return this.http.get<SignupModel | null>(
-        `${this.apiRequestHelper.url}${SIGNUP}?locationId=${JSON.stringify(locationId)}`,
-        { headers: this.apiRequestHelper.initialHeaders },
-      );
+    return this.direct.get<SignupModel | null>(SIGNUP, {
+      params: [`locationId=${JSON.stringify(locationId)}`],
+      withCredentials: false,
     });
   }
 
