@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../app/shell/kit/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { EmbedOption, FilterOperation, FilterOption } from '../../app/core/http/query';

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/kit/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthenticationService } from '../../core/auth/authentication.service';

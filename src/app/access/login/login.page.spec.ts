@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../shell/kit/popover-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { AuthenticationService, LoginResult } from '../../core/auth/authentication.service';

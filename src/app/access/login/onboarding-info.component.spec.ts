@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../shell/kit/popover-controller';
 
 import { provideBridgeFakes } from '../../core/platform/testing';
 import { PushNotificationService } from '../../core/push/push-notification.service';

@@ -8,8 +8,8 @@ import {
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from '../../shell/kit/modal-controller';
+import { PopoverController } from '../../shell/kit/popover-controller';
 import { BehaviorSubject, Observable, Subscriber } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';

@@ -1,9 +1,10 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+/** What a modal controller offers for finding the modal on top (the kit's, or a test's). */
+export interface TopModalFinder {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}
 
 /** Closes the modal on top, if one is open; a failure is only logged, as the caller moves on. */
-export async function closeTopModal(
-  modalController: Pick<ModalController, 'getTop'>,
-): Promise<void> {
+export async function closeTopModal(modalController: TopModalFinder): Promise<void> {
   try {
     const top = await modalController.getTop();
     if (top) {

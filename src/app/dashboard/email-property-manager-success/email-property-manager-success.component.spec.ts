@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/kit/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { PlatformService } from '../../core/platform-type/platform.service';

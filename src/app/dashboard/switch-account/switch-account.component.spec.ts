@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../shell/kit/popover-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthenticationService } from '../../core/auth/authentication.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../shell/kit/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UserProfilePopoverComponent } from './user-profile-popover.component';

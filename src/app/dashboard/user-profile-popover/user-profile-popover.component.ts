@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../shell/kit/popover-controller';
 
 export const PROFILE_ACTIONS = ['UserNameChange', 'PasswordChange', 'AccountDeletion'] as const;
 export type ProfileAction = (typeof PROFILE_ACTIONS)[number];

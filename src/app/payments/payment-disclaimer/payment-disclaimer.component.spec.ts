@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/kit/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FakeBrowserBridge, provideBridgeFakes } from '../../core/platform/testing';

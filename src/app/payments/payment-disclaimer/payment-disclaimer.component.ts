@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shell/kit/modal-controller';
 
 import { BrowserBridge, isWebAddress } from '../../core/platform/browser.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';

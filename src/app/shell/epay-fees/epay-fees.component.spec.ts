@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../kit/modal-controller';
 
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { FakePlatformService } from '../testing/shell-fakes';

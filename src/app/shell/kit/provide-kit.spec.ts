@@ -1,8 +1,8 @@
 import { ApplicationInitStatus, Component, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigToken } from '@ionic/angular/config';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from './modal-controller';
+import { PopoverController } from './popover-controller';
 
 import { NativePlatform } from '../../core/platform/native-platform';
 import { FakeNativePlatform } from '../../core/platform/testing/fake-native-platform';

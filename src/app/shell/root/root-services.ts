@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '../kit/modal-controller';
+import type { PopoverController } from '../kit/popover-controller';
 
 import type { AuthenticationService } from '../../core/auth/authentication.service';
 import type { PushNotificationService } from '../../core/push/push-notification.service';
@@ -51,8 +51,8 @@ export class RootServices {
 
   async overlayControllers(): Promise<OverlayControllers> {
     const [{ ModalController }, { PopoverController }, { LoadingController }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/popover-controller'),
+      import('../kit/modal-controller'),
+      import('../kit/popover-controller'),
       import('@ionic/angular/loading-controller'),
     ]);
     return {

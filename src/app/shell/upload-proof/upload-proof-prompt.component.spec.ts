@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../kit/popover-controller';
 
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { FakePlatformService } from '../testing/shell-fakes';
