@@ -41,7 +41,7 @@ import { WebUserAccountSummary } from '../core/models/account-summary';
 import { ZRSessionInfo } from '../core/models/session-info';
 import { NativePlatform } from '../core/platform/native-platform';
 import { StatusBarBridge } from '../core/platform/status-bar.bridge';
-import { PlatformService } from '../core/platform-type/platform.service';
+import { platformTypeIs } from '../core/platform-type/platform-type-is';
 import { PlatformType } from '../core/platform-type/platform-type';
 import { AlertDialogModel } from '../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../shell/alerts/alert-modal-dialog-creation.service';
@@ -130,8 +130,8 @@ export class DashboardPage
   protected readonly activeInspectionWebUserNames = signal<string[]>([]);
   protected readonly isFlexibleRentUser = signal(false);
   protected readonly isCurrentUserEnrolledInFlexibleRent = signal(false);
-  protected readonly isMobileView = signal(false);
-  protected readonly isTabletView = signal(false);
+  protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   protected readonly showBalanceBlock = computed(() => {
     const reply = this.mobileDashboardModel();
@@ -148,12 +148,6 @@ export class DashboardPage
   constructor() {
     super();
     addIcons({ alertCircle, arrowForward, refresh, warning });
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => {
-        this.isMobileView.set(type === PlatformType.Mobile);
-        this.isTabletView.set(type === PlatformType.Tablet);
-      });
     // The greeting and the flexible-rent flags follow the session for the page's life, so names
     // given in the name prompt show as soon as the session is reloaded.
     this.zrSessionService.ZRSessionInfo.pipe(takeUntilDestroyed()).subscribe((info) => {
@@ -188,7 +182,7 @@ export class DashboardPage
   }
 
   ionViewDidEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
   }
 
   ionViewWillLeave(): void {

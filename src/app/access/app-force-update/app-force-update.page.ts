@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
@@ -14,7 +7,7 @@ import { alertMarkup } from '../../core/errors/alert-html';
 import { AppInfoBridge } from '../../core/platform/app-info.bridge';
 import { NativePlatform } from '../../core/platform/native-platform';
 import { StoreBridge } from '../../core/platform/store.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { VersionCheckService } from '../../core/version/version-check.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
@@ -46,14 +39,11 @@ export class AppForceUpdatePage implements OnInit {
   private readonly storeBridge = inject(StoreBridge);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly isTabletView = signal(false);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   constructor() {
     // Never removed: nothing may leave this page, even after it is gone from the stack.
     inject(AppInfoBridge).registerBackButton(FORCE_UPDATE_BACK_PRIORITY, () => undefined);
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
   }
 
   ngOnInit(): void {

@@ -23,7 +23,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
@@ -93,7 +93,7 @@ export class ChangeEmailaddressModalComponent implements OnInit {
   /** Only "Login" means before log-in; anything else is the profile. */
   @Input() workFlowStep: WorkflowStep | string = WorkflowStep.Login;
 
-  readonly isTabletView = signal(false);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   readonly model = signal<ChangeEmailAddressModel>(new ChangeEmailAddressModel());
   readonly selectedOption = signal(KEEP_ADDRESS_OPTION);
   readonly isAnotherAddress = signal(false);
@@ -108,9 +108,6 @@ export class ChangeEmailaddressModalComponent implements OnInit {
   private sendGuard: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     // Every outcome of a change publishes its answer: the next tap may send again.
     this.changeEmailAddressService.changeEmailAddressResults
       .pipe(skip(1), takeUntilDestroyed())

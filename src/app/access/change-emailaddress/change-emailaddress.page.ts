@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../shell/kit/modal-controller';
 
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
@@ -25,21 +24,15 @@ import { WorkflowStep } from './workflow-step';
 export class ChangeEmailaddressPage extends BaseClassComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly isMobileView = signal(true);
-  readonly isTabletView = signal(false);
+  readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   constructor() {
     super();
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => {
-        this.isMobileView.set(type === PlatformType.Mobile);
-        this.isTabletView.set(type === PlatformType.Tablet);
-      });
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     void this.openchangeEmailPopUP();
   }
 

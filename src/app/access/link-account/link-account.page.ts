@@ -73,7 +73,7 @@ export class LinkAccountPage extends IdentityPage implements ViewWillEnter, View
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.showing.unsubscribe();
     this.showing = new Subscription();
     this.isSending = false;

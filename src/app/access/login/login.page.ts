@@ -50,7 +50,7 @@ import {
 } from '../../core/platform/biometrics.bridge';
 import { NativePlatform } from '../../core/platform/native-platform';
 import { StatusBarBridge } from '../../core/platform/status-bar.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SystemWebPreferenceService } from '../../core/preferences/system-web-preference.service';
 import { PushNotificationService } from '../../core/push/push-notification.service';
@@ -145,7 +145,6 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly zrSessionService = inject(ZRSessionService);
-  private readonly platformService = inject(PlatformService);
   private readonly nativePlatform = inject(NativePlatform);
   private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly statusBarBridge = inject(StatusBarBridge);
@@ -183,7 +182,7 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   readonly isFirstLogin = signal(false);
   readonly currentAppVersion = signal('');
   readonly currentYear = new Date().getFullYear();
-  readonly isTabletView = signal(false);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   readonly hasBiometricAuth = signal(false);
   readonly noBiometryRegistered = signal(false);
@@ -207,9 +206,6 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
   constructor() {
     super();
     addIcons({ close });
-    this.platformService.platformType
-      .pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     this.destroyRef.onDestroy(() => {
       this.showingSubscriptions.unsubscribe();
       this.timers.forEach((timer) => clearTimeout(timer));

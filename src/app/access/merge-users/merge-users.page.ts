@@ -134,7 +134,7 @@ export class MergeUsersPage extends BaseClassComponent implements ViewWillEnter,
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.showing.unsubscribe();
     this.showing = new Subscription();
     this.mergeUsersForm.set(createMergeUsersForm());

@@ -270,7 +270,7 @@ export class OnboardingPage
       (status) => (this.networkStatus = status),
       () => (this.networkStatus = undefined),
     );
-    super.ngOnInit();
+    this.resetTextZoom();
   }
 
   ionViewDidEnter(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -15,7 +14,7 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { escapeHtml } from '../../core/errors/escape-html';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { AuthModel } from '../../core/models/auth-model';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
@@ -91,7 +90,7 @@ export class PasswordResetPage extends BaseClassComponent implements ViewWillEnt
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
-  readonly isTabletView = signal(false);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   readonly resetForm = signal(createResetForm());
   /** The lookup's answer; none before the first one, and then no form either. */
   readonly passwordResetModel = signal<PasswordResetModel | null>(null);
@@ -105,9 +104,6 @@ export class PasswordResetPage extends BaseClassComponent implements ViewWillEnt
   constructor() {
     super();
     inject(SessionCheckService).checkSessionOnFocus = false;
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     inject(DestroyRef).onDestroy(() => this.formSubscription?.unsubscribe());
   }
 
@@ -120,7 +116,7 @@ export class PasswordResetPage extends BaseClassComponent implements ViewWillEnt
       this.typedPassword.set(value),
     );
     this.isSending.set(false);
-    super.ngOnInit();
+    this.resetTextZoom();
     this.token = this.route.snapshot.queryParamMap.get('token');
     if (!this.token) {
       this.showAlertThenLogin(INVALID_TOKEN);

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -16,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { filter } from 'rxjs';
 
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -59,7 +52,7 @@ export class RecoveryPage extends BaseClassComponent implements OnInit, ViewWill
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly isReturnToLogin = isReturnToLogin;
-  readonly isTabletView = signal(false);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   readonly recoveryForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -71,9 +64,6 @@ export class RecoveryPage extends BaseClassComponent implements OnInit, ViewWill
   constructor() {
     super();
     inject(SessionCheckService).checkSessionOnFocus = false;
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     // Only leaving the navigation stack starts the form afresh.
     this.destroyRef.onDestroy(() => setIsReturnToLogin(false));
   }
@@ -90,7 +80,7 @@ export class RecoveryPage extends BaseClassComponent implements OnInit, ViewWill
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
   }
 
   recoverAccount(): void {

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 
@@ -21,12 +20,5 @@ import { BaseClassComponent } from '../../shell/base-page/base-class.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceunavailablePage extends BaseClassComponent implements OnInit {
-  readonly isTabletView = signal(false);
-
-  constructor() {
-    super();
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
-  }
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 }

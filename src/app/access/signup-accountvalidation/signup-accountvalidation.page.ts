@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,7 @@ import { Subscription } from 'rxjs';
 
 import { alertMarkup } from '../../core/errors/alert-html';
 import { SignupModel } from '../../core/models/signup-model';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
@@ -66,8 +65,8 @@ export class SignupAccountvalidationPage extends IdentityPage implements ViewWil
   /** The model the first step handed over, read once, when the page is created. */
   private readonly handedModel: SignupModel | null;
   readonly signupProfileModel = signal<SignupModel | null>(null);
-  isMobileView = false;
-  isTabletView = false;
+  readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   /** Failed sends of this page instance. */
   failedAttempts = 0;
   /** A send is under way: the form's submit beside the throttled button must not send again. */
@@ -77,12 +76,6 @@ export class SignupAccountvalidationPage extends IdentityPage implements ViewWil
   constructor() {
     super();
     this.handedModel = this.signupService.signupModel;
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => {
-        this.isMobileView = type === PlatformType.Mobile;
-        this.isTabletView = type === PlatformType.Tablet;
-      });
     inject(SessionCheckService).checkSessionOnFocus = false;
     inject(DestroyRef).onDestroy(() => {
       this.pending.unsubscribe();
@@ -91,7 +84,7 @@ export class SignupAccountvalidationPage extends IdentityPage implements ViewWil
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     const model = this.handedModel;
     const form = createIdentityForm(SIGNUP_RULES, initialValues(model));
     this.identityForm.set(form);
@@ -108,7 +101,7 @@ export class SignupAccountvalidationPage extends IdentityPage implements ViewWil
     const form = this.identityForm();
     form.markAllAsDirty();
     form.markAllAsTouched();
-    if (!this.isMobileView && !this.isTabletView) {
+    if (!this.isMobileView() && !this.isTabletView()) {
       model.SkipCaptchaForMobile = false;
     }
     if (form.invalid) {

@@ -110,7 +110,7 @@ export class SignupPage extends BaseClassComponent implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.showing.unsubscribe();
     this.showing = this.signupService.isBackButtonClicked
       .pipe(

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -12,7 +12,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { firstLogInFailure } from '../../core/auth/first-log-in-failure';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AuthModel } from '../../core/models/auth-model';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { StartupService } from '../../core/startup/startup.service';
@@ -49,7 +49,7 @@ export class StayLoggedInPage implements ViewWillEnter, ViewWillLeave {
 
   LocationID: number | undefined;
   protected readonly waitingText = WAITING_TEXT;
-  readonly isTabletView = signal(false);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   private statusSubscription?: Subscription;
   private failureWatch?: Subscription;
@@ -62,9 +62,6 @@ export class StayLoggedInPage implements ViewWillEnter, ViewWillLeave {
         takeUntilDestroyed(),
       )
       .subscribe((value) => (this.LocationID = Number(value)));
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     inject(DestroyRef).onDestroy(() => {
       this.sessionCheckService.checkSessionOnFocus = true;
       this.statusSubscription?.unsubscribe();

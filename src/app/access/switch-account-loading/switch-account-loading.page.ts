@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 
@@ -14,11 +13,5 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SwitchAccountLoadingPage {
-  readonly isTabletView = signal(false);
-
-  constructor() {
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
-  }
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 }

@@ -140,7 +140,7 @@ export class VerifyEmailaddressPage
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.showing.unsubscribe();
     this.showing = new Subscription();
     // As the router decoded it: decoding again would corrupt a token holding "%".

@@ -81,13 +81,8 @@ export class AccountManagementPage
     inject(DestroyRef).onDestroy(() => this.backButton?.remove());
   }
 
-  // The base set-up runs at every showing instead.
-  override ngOnInit(): void {
-    return;
-  }
-
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(SETTINGS_PAGE);

@@ -85,13 +85,8 @@ export class ContactPage extends BaseClassComponent implements ViewWillEnter, Vi
     });
   }
 
-  // The base set-up runs at every showing instead.
-  override ngOnInit(): void {
-    return;
-  }
-
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(MORE_PAGE);

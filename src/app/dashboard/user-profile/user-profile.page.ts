@@ -123,13 +123,8 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
     });
   }
 
-  // The base set-up runs at every showing instead.
-  override ngOnInit(): void {
-    return;
-  }
-
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(SETTINGS_PAGE);

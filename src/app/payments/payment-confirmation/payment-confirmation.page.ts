@@ -100,7 +100,7 @@ export class PaymentconfirmationPage
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
       this.closePayment(),

@@ -198,7 +198,7 @@ export class PaymentInformationPage
   }
 
   private load(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     // Also takes down the saving overlay that the add and edit pages leave open.
     void this.loadingScreenService.hideLoader();
     this.hasFetchedThisLoad = false;

@@ -114,7 +114,7 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       if (!this.isSubmitting()) {

@@ -53,7 +53,7 @@ import {
   PAGE_BACK_BUTTON_PRIORITY,
 } from '../../core/platform/app-info.bridge';
 import { BrowserBridge } from '../../core/platform/browser.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { titledNotice } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
@@ -178,7 +178,7 @@ export class PaymentPage
   protected readonly flexibleRent = signal<FlexibleRentView>(NO_FLEXIBLE_RENT);
   protected readonly isFaqOpen = signal(false);
   protected readonly today = new Date();
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly flexibleRentLink: string;
 
   protected readonly paymentForm = new FormGroup<PaymentForm>({
@@ -221,9 +221,6 @@ export class PaymentPage
   constructor() {
     super();
     addIcons({ close, refresh });
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     this.flexibleRentLink = flexibleRentProviderLink(
       inject(AppSettings).flexibleRent.webAddress,
       inject(DOCUMENT).location.href,
@@ -277,7 +274,7 @@ export class PaymentPage
   ionViewWillLeave(): void {
     this.backButton?.remove();
     this.backButton = null;
-    super.ngOnInit();
+    this.resetTextZoom();
   }
 
   /** Back to the dashboard; the payment goes only once the page is out of view. */

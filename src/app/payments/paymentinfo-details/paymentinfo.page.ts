@@ -361,7 +361,7 @@ export class PaymentinfoPage extends BaseClassComponent implements ViewWillEnter
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfo.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.navController.navigateBack(PAYMENT_METHOD_PAGE);

@@ -65,7 +65,7 @@ export class PaymentmethodPage extends BaseClassComponent implements ViewWillEnt
   private backButton: BackButtonRegistration | null = null;
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.paymentService.paymentInformation.pipe(take(1)).subscribe((held) => {
       if (held) {
         this.show(held);

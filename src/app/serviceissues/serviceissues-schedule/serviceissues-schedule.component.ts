@@ -28,7 +28,7 @@ import { EMPTY, switchMap, take } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { alertMarkup } from '../../core/errors/alert-html';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
@@ -121,7 +121,7 @@ export class ServiceIssuesScheduleComponent implements OnInit {
   /** Replaced in tests; the real one loads the carousel library on first use. */
   dayStripFactory: DayStripFactory = loadDayStrip;
 
-  protected readonly isTabletView = signal(false);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly selectedDay = computed(() =>
     this.AvailableDays().find((day) => day.ScheduleDate === this.selectedDate()),
   );
@@ -138,9 +138,6 @@ export class ServiceIssuesScheduleComponent implements OnInit {
 
   constructor() {
     addIcons({ chevronBack, chevronForward, close });
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => this.isTabletView.set(type === PlatformType.Tablet));
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.dayStrip?.destroy();

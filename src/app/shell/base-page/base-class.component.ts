@@ -17,8 +17,13 @@ export const NORMAL_TEXT_ZOOM = 1;
 export class BaseClassComponent implements OnInit {
   protected readonly textZoomBridge = inject(TextZoomBridge);
 
-  /** Derived pages call this from their own lifecycle, most each time they are about to be shown. */
+  /** A page without an initialisation step of its own resets the zoom at creation. */
   ngOnInit(): void {
+    this.resetTextZoom();
+  }
+
+  /** Derived pages call this from their own lifecycle, most each time they are about to be shown. */
+  protected resetTextZoom(): void {
     if (!this.textZoomBridge.isAvailable()) {
       return;
     }

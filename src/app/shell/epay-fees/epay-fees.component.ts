@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../kit/modal-controller';
 
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { LayoutContainerComponent } from '../layout/layout-container.component';
 import { ConvenienceFeesSettings, FEES_NOTE, feeRows } from './convenience-fees-settings';
@@ -32,22 +31,13 @@ export class EpayFeesComponent {
     return this.settings();
   }
 
-  protected readonly isMobileView = signal(true);
-  protected readonly isTabletView = signal(false);
+  protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly note = FEES_NOTE;
   protected readonly rows = computed(() => {
     const settings = this.settings();
     return settings ? feeRows(settings) : [];
   });
-
-  constructor() {
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => {
-        this.isMobileView.set(type === PlatformType.Mobile);
-        this.isTabletView.set(type === PlatformType.Tablet);
-      });
-  }
 
   protected close(): void {
     void this.modalController.dismiss();

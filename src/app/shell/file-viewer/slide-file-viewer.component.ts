@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,7 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, close, download } from 'ionicons/icons';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { AppConstants } from '../../core/api/app-constants';
@@ -28,7 +27,7 @@ import { alertMarkup } from '../../core/errors/alert-html';
 import { PAGE_BACK_BUTTON_PRIORITY } from '../../core/platform/app-info.bridge';
 import { FileSystemBridge } from '../../core/platform/file-system.bridge';
 import { NativePlatform } from '../../core/platform/native-platform';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../alerts/alert-modal-dialog-creation.service';
@@ -166,8 +165,8 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
 
   readonly imageIndex = signal(0);
   readonly imageExtensions = inject(AppConstants).imageExtensions;
-  readonly isMobileView = signal(true);
-  readonly isTabletView = signal(false);
+  readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   readonly isIos = this.nativePlatform.isIos();
   downloadMessage = '';
   readonly toastWidthPercent = toastWidth();
@@ -180,15 +179,6 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ alertCircle, checkmarkCircle, close, download });
-    inject(PlatformService)
-      .platformType.pipe(
-        filter((type) => type !== PlatformType.NotSet),
-        takeUntilDestroyed(),
-      )
-      .subscribe((type) => {
-        this.isMobileView.set(type === PlatformType.Mobile);
-        this.isTabletView.set(type === PlatformType.Tablet);
-      });
   }
 
   async ngAfterViewInit(): Promise<void> {

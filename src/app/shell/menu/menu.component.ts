@@ -132,7 +132,7 @@ export class MenuComponent extends BaseClassComponent implements OnInit {
 
   // The tab shell resets the text zoom once, when it is created.
   override ngOnInit(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
   }
 
   /** Called with the container's selected tab each time it reports a newly selected one. */

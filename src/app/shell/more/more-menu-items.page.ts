@@ -207,13 +207,8 @@ export class MoreMenuItemsPage extends BaseClassComponent {
     });
   }
 
-  // The base set-up runs at every showing instead.
-  override ngOnInit(): void {
-    return;
-  }
-
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
     this.backButton?.remove();
     this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.router.navigateByUrl(DASHBOARD_PAGE, { replaceUrl: true });

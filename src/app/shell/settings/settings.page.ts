@@ -172,7 +172,7 @@ export class SettingsPage extends BaseClassComponent {
   }
 
   ionViewWillEnter(): void {
-    super.ngOnInit();
+    this.resetTextZoom();
   }
 
   ionViewDidEnter(): void {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { cameraOutline, folderOutline, imageOutline } from 'ionicons/icons';
 
 import { PhotoSource } from '../../core/platform/camera.bridge';
-import { PlatformService } from '../../core/platform-type/platform.service';
+import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
 
 /** What the prompt closes with: a photo source of the camera bridge, or the phone's files. */
@@ -31,17 +30,11 @@ export type UploadProofChoice = Extract<PhotoSource, 'camera' | 'photos'> | 'fil
 export class UploadProofPromptComponent {
   private readonly popoverController = inject(PopoverController);
 
-  protected readonly isMobileView = signal(true);
-  protected readonly isTabletView = signal(false);
+  protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
+  protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
   constructor() {
     addIcons({ cameraOutline, folderOutline, imageOutline });
-    inject(PlatformService)
-      .platformType.pipe(takeUntilDestroyed())
-      .subscribe((type) => {
-        this.isMobileView.set(type === PlatformType.Mobile);
-        this.isTabletView.set(type === PlatformType.Tablet);
-      });
   }
 
   onTakePhotoClick(): void {
