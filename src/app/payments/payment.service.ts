@@ -12,10 +12,7 @@ import {
   tap,
 } from 'rxjs';
 
-import type {
-  ReservationFeesPayment,
-  ReservationPaymentResult,
-} from '../core/amenities/amenity-reservation-records';
+import type { ReservationPaymentResult } from '../core/amenities/amenity-reservation-records';
 import { AmenityReservationsService } from '../core/amenities/amenity-reservations.service';
 import { ApiService } from '../core/api/api.service';
 import { AuthenticationService } from '../core/auth/authentication.service';
@@ -163,7 +160,7 @@ export class PaymentService {
     this.startSending();
     if (payment.IsPaymentForAmenityReservation === true) {
       this.sending = this.amenityReservationsService
-        .payReservationFees(payment as unknown as ReservationFeesPayment)
+        .payReservationFees(AmenityReservationsService.feesPaymentOf(payment))
         .subscribe({
           next: (response) => {
             const answer = response.body;

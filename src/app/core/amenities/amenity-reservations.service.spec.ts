@@ -261,6 +261,23 @@ describe('AmenityReservationsService', () => {
       });
     });
 
+    it("takes the payment pages' record, whose choices are still a form's texts, as a card payment", () => {
+      const held = {
+        ...base,
+        PaymentMethod: String(EpayPaymentMethod.CreditCard),
+        AccountTypeID: String(EpayAccountType.Visa),
+        BankCountryID: ` ${BankCountry.UnitedStates}`,
+        Memo: 'not part of the fee payment',
+      };
+      const payment = AmenityReservationsService.feesPaymentOf(held);
+      expect(payment).toEqual(base);
+      expect(pay(payment)['Payment']).toMatchObject({
+        PaymentType: EpayAccountSystem.PaymentCard,
+        EpayAccountType: EpayAccountType.Visa,
+        CardPayment: { AccountNumber: '4111111111111111', Cvv2: '123' },
+      });
+    });
+
     it.each([
       [EpayAccountType.Visa, EpayAccountSystem.PaymentCard],
       [EpayAccountType.DebitCard, EpayAccountSystem.PaymentCard],

@@ -8,6 +8,7 @@ import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../enums/paymen
 import {
   AmenityReservationRequest,
   EpayAccountSystem,
+  HeldFeesPayment,
   ReservationFeesPayment,
   ReservationPaymentResult,
   WebPaymentType,
@@ -35,6 +36,16 @@ const ACCOUNT_SYSTEMS: Partial<Record<EpayAccountType, EpayAccountSystem>> = {
   [EpayAccountType.NotSet]: EpayAccountSystem.None,
 };
 
+const DECIMAL_TEXT = /^\s*\d+\s*$/;
+
+/** A number of a held payment record, given as a number or as a form's decimal text. */
+function numberOf(value: number | string | undefined): number | undefined {
+  if (typeof value === 'number') {
+    return value;
+  }
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined;
+}
+
 function pad(value: number, length = 2): string {
   return String(value).padStart(length, '0');
 }
@@ -49,6 +60,34 @@ export class AmenityReservationsService {
   private readonly api = inject(ApiService);
   private readonly appConstants = inject(AppConstants);
   private readonly request = new BehaviorSubject<AmenityReservationRequest | null>(null);
+
+  /**
+   * The fee payment of the payment record the payment pages hold: its fields taken over by name,
+   * its method, account type and bank country as the numbers the payment's parts are chosen by.
+   */
+  static feesPaymentOf(held: HeldFeesPayment): ReservationFeesPayment {
+    return {
+      Amount: held.Amount ?? 0,
+      AccountNameFirst: held.AccountNameFirst,
+      AccountNameLast: held.AccountNameLast,
+      BillingAddressCountry: held.BillingAddressCountry,
+      BillingAddressStreet1: held.BillingAddressStreet1,
+      BillingAddressCity: held.BillingAddressCity,
+      BillingAddressState: held.BillingAddressState,
+      BillingAddressPostalCode: held.BillingAddressPostalCode,
+      BankCountryID: numberOf(held.BankCountryID) as BankCountry | undefined,
+      AccountTypeID: numberOf(held.AccountTypeID) as EpayAccountType | undefined,
+      PaymentMethod: numberOf(held.PaymentMethod) as EpayPaymentMethod | undefined,
+      IsDebitCard: held.IsDebitCard,
+      AccountNumber: held.AccountNumber,
+      Cvv2: held.Cvv2,
+      ExpirationMonth: held.ExpirationMonth,
+      ExpirationYear: held.ExpirationYear,
+      RoutingNumber: held.RoutingNumber,
+      InstitutionNumber: held.InstitutionNumber,
+      TransitNumber: held.TransitNumber,
+    };
+  }
 
   /** The request in progress, or null. */
   readonly requestInProgress: Observable<AmenityReservationRequest | null> =
