@@ -63,6 +63,7 @@ import {
 } from './inspection-card';
 import { MobileDashboardModel } from './mobile-dashboard-model';
 import { SwitchAccountComponent } from './switch-account/switch-account.component';
+import { modalOptions, popoverOptions } from '../shell/kit/overlay-options';
 
 /** The server's empty date: no AutoPay run scheduled. */
 export const MIN_DATE_VALUE = '0001-01-01T00:00:00';
@@ -192,21 +193,23 @@ export class DashboardPage
   }
 
   protected async switchAccountPopUp(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: SwitchAccountComponent,
-      event,
-      translucent: true,
-    });
+    const popover = await this.popoverController.create(
+      popoverOptions(SwitchAccountComponent, {
+        event,
+        translucent: true,
+      }),
+    );
     await popover.present();
   }
 
   protected async openInfoModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DashboardUserProfileModalComponent,
-      componentProps: { title: NAME_PROMPT_TITLE, cancelButton: NAME_PROMPT_CANCEL_BUTTON },
-      backdropDismiss: false,
-      cssClass: tabletModalClass(this.isTabletView()),
-    });
+    const modal = await this.modalController.create(
+      modalOptions(DashboardUserProfileModalComponent, {
+        componentProps: { title: NAME_PROMPT_TITLE, cancelButton: NAME_PROMPT_CANCEL_BUTTON },
+        backdropDismiss: false,
+        cssClass: tabletModalClass(this.isTabletView()),
+      }),
+    );
     await modal.present();
   }
 

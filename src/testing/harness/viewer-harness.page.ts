@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { EmbedOption, FilterOperation, FilterOption } from '../../app/core/http/query';
 import { InspectionsService } from '../../app/core/inspections/inspections.service';
 import { FileViewerItem } from '../../app/shell/file-viewer/file-viewer-item';
+import { modalOptions } from '../../app/shell/kit/overlay-options';
 
 /**
  * Opens the file viewer on the seeded kitchen photos and a file, as a feature page will, so a
@@ -43,11 +44,12 @@ export class ViewerHarnessPage {
     items.push({ FileID: 1, Name: 'Notes', Extension: 'heic', Path: '' });
     const { SlideFileViewerComponent } =
       await import('../../app/shell/file-viewer/slide-file-viewer.component');
-    const modal = await this.modalController.create({
-      component: SlideFileViewerComponent,
-      cssClass: 'attachment-modal',
-      componentProps: { attachmentList: items, attachmentIndex: 1 },
-    });
+    const modal = await this.modalController.create(
+      modalOptions(SlideFileViewerComponent, {
+        cssClass: 'attachment-modal',
+        componentProps: { attachmentList: items, attachmentIndex: 1 },
+      }),
+    );
     await modal.present();
   }
 }

@@ -118,8 +118,8 @@ describe('ChangeEmailaddressModalComponent', () => {
 
   function open(isAfterLogin: boolean, record: ChangeEmailAddressModel | null = RECORD) {
     const fixture = TestBed.createComponent(ChangeEmailaddressModalComponent);
-    fixture.componentInstance.isAfterLogin = isAfterLogin;
-    fixture.componentInstance.workFlowStep = isAfterLogin ? 'Unset' : 'Login';
+    fixture.componentRef.setInput('isAfterLogin', isAfterLogin);
+    fixture.componentRef.setInput('workFlowStep', isAfterLogin ? 'Unset' : 'Login');
     fixture.detectChanges();
     if (record !== undefined) {
       service.answer.next(

@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -89,9 +89,9 @@ export class ChangeEmailaddressModalComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   // Set by the opener, through the modal controller, before the modal is shown.
-  @Input() isAfterLogin = false;
+  readonly isAfterLogin = input(false);
   /** Only "Login" means before log-in; anything else is the profile. */
-  @Input() workFlowStep: WorkflowStep | string = WorkflowStep.Login;
+  readonly workFlowStep = input<WorkflowStep | string>(WorkflowStep.Login);
 
   readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   readonly model = signal<ChangeEmailAddressModel>(new ChangeEmailAddressModel());
@@ -121,7 +121,7 @@ export class ChangeEmailaddressModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.selectedOption.set(KEEP_ADDRESS_OPTION);
-    this.step = String(this.workFlowStep);
+    this.step = String(this.workFlowStep());
     if (!this.isBeforeLogin) {
       this.changeEmailForm.controls.confirmCurrentPassword.setValidators(Validators.required);
       this.changeEmailForm.controls.confirmCurrentPassword.updateValueAndValidity();
@@ -129,7 +129,7 @@ export class ChangeEmailaddressModalComponent implements OnInit {
     this.sessionCheckService.checkSessionOnFocus = false;
 
     // After an account switch the authentication service holds the account's id, not the user's.
-    const webUserID = this.isAfterLogin
+    const webUserID = this.isAfterLogin()
       ? this.zrSessionService.currentZRSessionInfo?.CurrentUser?.WebUserID
       : this.authenticationService.webUserID.value;
     const locationID = this.authenticationService.locationID.value;

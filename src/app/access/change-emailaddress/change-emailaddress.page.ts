@@ -9,6 +9,7 @@ import { LayoutContainerComponent } from '../../shell/layout/layout-container.co
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { ChangeEmailaddressModalComponent } from '../change-emailaddress-modal/change-emailaddress-modal.component';
 import { WorkflowStep } from './workflow-step';
+import { modalOptions } from '../../shell/kit/overlay-options';
 
 /**
  * Where a log-in whose user name is not yet a verified e-mail address lands. The page is only a
@@ -38,12 +39,13 @@ export class ChangeEmailaddressPage extends BaseClassComponent {
 
   async openchangeEmailPopUP(): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: ChangeEmailaddressModalComponent,
-        componentProps: { isAfterLogin: false, workFlowStep: WorkflowStep.Login },
-        cssClass: tabletModalClass(this.isTabletView()),
-        showBackdrop: true,
-      });
+      const modal = await this.modalController.create(
+        modalOptions(ChangeEmailaddressModalComponent, {
+          componentProps: { isAfterLogin: false, workFlowStep: WorkflowStep.Login },
+          cssClass: tabletModalClass(this.isTabletView()),
+          showBackdrop: true,
+        }),
+      );
       await modal.present();
     } catch (error) {
       console.error('Change e-mail address modal could not be opened', error);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * A popover that shows one short message, centred; a tap outside closes it. Opened by the login
@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
  */
 @Component({
   selector: 'zr-infopopover',
-  template: `<p class="info-popover-message">{{ popOverMessage }}</p>`,
+  template: `<p class="info-popover-message">{{ popOverMessage() }}</p>`,
   styles: `
     .info-popover-message {
       margin: 0;
@@ -19,6 +19,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoPopoverComponent {
-  // A plain input: the popover controller assigns it before the first check.
-  @Input() popOverMessage = '';
+  readonly popOverMessage = input('');
 }

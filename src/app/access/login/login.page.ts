@@ -75,6 +75,7 @@ import {
 } from './log-in-texts';
 import { loginFailureKind } from './login-failure';
 import { ONBOARDING_PAGE, RECOVERY_PAGE, SIGNUP_PAGE } from '../../core/config/app-pages';
+import { popoverOptions } from '../../shell/kit/overlay-options';
 
 /** A session status still held when the page opens means the resident is logged in: move on after this. */
 export const REDIRECT_DELAY_MS = 350;
@@ -325,26 +326,28 @@ export class LoginComponent extends BaseClassComponent implements ViewWillEnter,
 
   async loginInfo(event: Event): Promise<void> {
     const { InfoPopoverComponent } = await import('./info-popover.component');
-    const popover = await this.popoverController.create({
-      component: InfoPopoverComponent,
-      componentProps: {
-        popOverMessage: `If you have a ${this.customerTitle()} Plimsole account, use those credentials to log in.`,
-      },
-      event,
-      translucent: true,
-    });
+    const popover = await this.popoverController.create(
+      popoverOptions(InfoPopoverComponent, {
+        componentProps: {
+          popOverMessage: `If you have a ${this.customerTitle()} Plimsole account, use those credentials to log in.`,
+        },
+        event,
+        translucent: true,
+      }),
+    );
     await popover.present();
   }
 
   async showOnboardingInfo(event: Event): Promise<void> {
     const { OnboardingInfoComponent } = await import('./onboarding-info.component');
-    const popover = await this.popoverController.create({
-      component: OnboardingInfoComponent,
-      event,
-      translucent: true,
-      cssClass: 'onboardResetPopOver',
-      mode: 'md',
-    });
+    const popover = await this.popoverController.create(
+      popoverOptions(OnboardingInfoComponent, {
+        event,
+        translucent: true,
+        cssClass: 'onboardResetPopOver',
+        mode: 'md',
+      }),
+    );
     await popover.present();
   }
 

@@ -60,6 +60,7 @@ import {
   WELCOME_ILLUSTRATION_TABLET,
 } from './onboarding-welcome-illustration';
 import { LOGIN_PAGE } from '../../core/config/app-pages';
+import { modalOptions, popoverOptions } from '../../shell/kit/overlay-options';
 
 /** One move of the carousel. */
 export const SLIDE_SPEED_MS = 400;
@@ -434,11 +435,12 @@ export class OnboardingPage
     this.modalOpen = true;
     try {
       const { EnvChangeModalComponent } = await import('./env-change-modal.component');
-      const modal = await this.modalController.create({
-        component: EnvChangeModalComponent,
-        cssClass: 'env-modal',
-        backdropDismiss: true,
-      });
+      const modal = await this.modalController.create(
+        modalOptions(EnvChangeModalComponent, {
+          cssClass: 'env-modal',
+          backdropDismiss: true,
+        }),
+      );
       await modal.present();
       const { data } = await modal.onDidDismiss<string>();
       if (typeof data === 'string') {
@@ -632,12 +634,13 @@ export class OnboardingPage
 
   private async showInfo(event: Event, popOverMessage: string): Promise<void> {
     const { InfoPopoverComponent } = await import('../login/info-popover.component');
-    const popover = await this.popoverController.create({
-      component: InfoPopoverComponent,
-      componentProps: { popOverMessage },
-      event,
-      translucent: true,
-    });
+    const popover = await this.popoverController.create(
+      popoverOptions(InfoPopoverComponent, {
+        componentProps: { popOverMessage },
+        event,
+        translucent: true,
+      }),
+    );
     await popover.present();
   }
 

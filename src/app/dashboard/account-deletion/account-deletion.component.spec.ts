@@ -102,7 +102,7 @@ describe('AccountDeletionComponent', () => {
     });
     fixture = TestBed.createComponent(AccountDeletionComponent);
     deletion = fixture.componentInstance;
-    deletion.username = 'delete-me@korrivo.test';
+    fixture.componentRef.setInput('username', 'delete-me@korrivo.test');
     fixture.detectChanges();
   });
 

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -71,7 +71,7 @@ export class AccountDeletionComponent implements OnInit {
 
   // Set by the modal controller from its component properties.
   /** The user name shown and sent. */
-  @Input() username = '';
+  readonly username = input('');
 
   readonly deletionForm = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -121,7 +121,7 @@ export class AccountDeletionComponent implements OnInit {
       Password: this.deletionForm.controls.password.value,
       WebUserID: info?.CurrentUser?.WebUserID as number,
       WebUserAccountId: info?.CurrentWebUserAccount?.WebUserAccountID as number,
-      UserName: this.username,
+      UserName: this.username(),
     };
     this.deleting = true;
     void this.loadingScreenService.showLoader();

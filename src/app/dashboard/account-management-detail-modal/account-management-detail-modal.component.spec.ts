@@ -113,7 +113,7 @@ describe('AccountManagementDetailModalComponent', () => {
     });
     fixture = TestBed.createComponent(AccountManagementDetailModalComponent);
     modal = fixture.componentInstance;
-    modal.AccountId = accountID;
+    fixture.componentRef.setInput('AccountId', accountID);
     modal.ionViewWillEnter();
     fixture.detectChanges();
   }

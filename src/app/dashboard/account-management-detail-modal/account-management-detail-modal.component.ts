@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -80,7 +80,7 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
 
   // Set by the modal controller from its component properties.
   /** The `AccountID` of the tapped entry. */
-  @Input() AccountId: number | undefined;
+  readonly AccountId = input<number | undefined>();
 
   readonly form = createNicknameForm();
   protected readonly maxLength = NICKNAME_MAX_LENGTH;
@@ -122,7 +122,7 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
     this.workingList = available.map((entry) => new WebUserAccountSummary(entry));
     for (const entry of this.workingList) {
       // Opened from a default row without a default account, it finds nothing.
-      if (this.AccountId !== undefined && entry.AccountID === this.AccountId) {
+      if (this.AccountId() !== undefined && entry.AccountID === this.AccountId()) {
         this.tenantName.set(entry.Tenant?.Name ?? '');
         this.accountID.set(entry.AccountID);
         this.isDefault.set(entry.IsDefault === true);

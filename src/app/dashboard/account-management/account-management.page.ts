@@ -29,6 +29,7 @@ import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
 import { NO_DEFAULT_ROW, buildAccountLists } from './account-lists';
 import { LINK_ACCOUNT_PAGE, SETTINGS_PAGE } from '../../core/config/app-pages';
+import { modalOptions } from '../../shell/kit/overlay-options';
 
 export const ACCOUNT_CREATION_PREFERENCE = 'AllowCustomersToCreateAccountsHMX';
 
@@ -107,12 +108,13 @@ export class AccountManagementPage
   }
 
   async showDefault(accountID: number | undefined): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AccountManagementDetailModalComponent,
-      componentProps: { AccountId: accountID },
-      backdropDismiss: false,
-      cssClass: tabletModalClass(this.isTabletView()),
-    });
+    const modal = await this.modalController.create(
+      modalOptions(AccountManagementDetailModalComponent, {
+        componentProps: { AccountId: accountID },
+        backdropDismiss: false,
+        cssClass: tabletModalClass(this.isTabletView()),
+      }),
+    );
     await modal.present();
   }
 

@@ -143,8 +143,8 @@ describe('DashboardUserProfileModalComponent', () => {
     });
     fixture = TestBed.createComponent(DashboardUserProfileModalComponent);
     prompt = fixture.componentInstance;
-    prompt.title = 'Providing the following information will help.';
-    prompt.cancelButton = 'Logout';
+    fixture.componentRef.setInput('title', 'Providing the following information will help.');
+    fixture.componentRef.setInput('cancelButton', 'Logout');
     fixture.detectChanges();
   });
 
@@ -302,7 +302,7 @@ describe('DashboardUserProfileModalComponent', () => {
   });
 
   it('the second button only closes when its role is not "Logout"', async () => {
-    prompt.cancelButton = 'Cancel';
+    fixture.componentRef.setInput('cancelButton', 'Cancel');
     answer(service.reads[0].answer, serverProfile());
     await prompt['logout']();
     expect(calls).toEqual(['dismiss']);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -54,9 +54,9 @@ export class DashboardUserProfileModalComponent {
 
   // Set by the modal controller from its component properties.
   /** The text above the form. */
-  @Input() title = '';
+  readonly title = input('');
   /** The second button's role; "Logout" also logs the user out. */
-  @Input() cancelButton = '';
+  readonly cancelButton = input('');
 
   readonly userInfoForm = createUserInfoForm();
   /** The profile as the server sent it; an empty web user record until it has arrived. */
@@ -141,7 +141,7 @@ export class DashboardUserProfileModalComponent {
 
   protected async logout(): Promise<void> {
     await this.close(this.webUserProfile);
-    if (this.cancelButton === LOGOUT_BUTTON) {
+    if (this.cancelButton() === LOGOUT_BUTTON) {
       await this.authenticationService.logOut();
     }
   }

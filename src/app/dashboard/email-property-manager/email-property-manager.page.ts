@@ -28,6 +28,7 @@ import { EmailService } from '../email.service';
 import { EmailPropertyManagerSuccessComponent } from '../email-property-manager-success/email-property-manager-success.component';
 import { EmailDraftService } from './email-draft.service';
 import { EmailField, createEmailForm } from './email-form';
+import { modalOptions } from '../../shell/kit/overlay-options';
 
 export const EMAIL_FORMAT_ERROR = 'Email Address is not in proper form';
 export const SEND_FAILURE_TITLE = 'Error';
@@ -204,10 +205,11 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
   }
 
   async presentSuccessModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: EmailPropertyManagerSuccessComponent,
-      cssClass: tabletModalClass(this.isTabletView()),
-    });
+    const modal = await this.modalController.create(
+      modalOptions(EmailPropertyManagerSuccessComponent, {
+        cssClass: tabletModalClass(this.isTabletView()),
+      }),
+    );
     await modal.present();
   }
 

@@ -181,8 +181,8 @@ describe('UserProfileModalComponent', () => {
   function open(isLogInEdit: boolean, editStep = ''): void {
     fixture = TestBed.createComponent(UserProfileModalComponent);
     modal = fixture.componentInstance;
-    modal.isLogInEdit = isLogInEdit;
-    modal.editStep = editStep;
+    fixture.componentRef.setInput('isLogInEdit', isLogInEdit);
+    fixture.componentRef.setInput('editStep', editStep);
     fixture.detectChanges();
   }
 

@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -127,9 +127,9 @@ export class UserProfileModalComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   // Set by the modal controller from its component properties.
-  @Input() isLogInEdit = false;
+  readonly isLogInEdit = input(false);
   /** "UserNameChange" for the user name; anything else is the password. */
-  @Input() editStep = '';
+  readonly editStep = input('');
 
   readonly personalInfoForm = createPersonalInfoForm();
   readonly userNameForm = createUserNameForm();
@@ -184,7 +184,7 @@ export class UserProfileModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mode.set(profileMode(this.isLogInEdit, this.editStep));
+    this.mode.set(profileMode(this.isLogInEdit(), this.editStep()));
     this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
       void this.dismiss();
     });

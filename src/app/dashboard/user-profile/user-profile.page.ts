@@ -58,6 +58,7 @@ import {
 } from '../user-profile-popover/user-profile-popover.component';
 import { biometricRow } from './profile-biometry';
 import { SETTINGS_PAGE } from '../../core/config/app-pages';
+import { modalOptions, popoverOptions } from '../../shell/kit/overlay-options';
 
 export const PASSWORD_MASK = '**************';
 
@@ -169,25 +170,27 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
     const cssClass = tabletModalClass(this.isTabletView());
     if (isLogInEdit && isUserNameChange && this.webUserProfile().UserNameIsVerified === false) {
       await this.presentOnce(() =>
-        this.modalController.create({
-          component: ChangeEmailaddressModalComponent,
-          componentProps: { isAfterLogin: true, workFlowStep: WorkflowStep.Unset },
-          backdropDismiss: false,
-          cssClass,
-        }),
+        this.modalController.create(
+          modalOptions(ChangeEmailaddressModalComponent, {
+            componentProps: { isAfterLogin: true, workFlowStep: WorkflowStep.Unset },
+            backdropDismiss: false,
+            cssClass,
+          }),
+        ),
       );
       return;
     }
     const modal = await this.presentOnce(() =>
-      this.modalController.create({
-        component: UserProfileModalComponent,
-        componentProps: {
-          isLogInEdit,
-          editStep: isUserNameChange ? USER_NAME_CHANGE : PASSWORD_CHANGE,
-        },
-        backdropDismiss: false,
-        cssClass,
-      }),
+      this.modalController.create(
+        modalOptions(UserProfileModalComponent, {
+          componentProps: {
+            isLogInEdit,
+            editStep: isUserNameChange ? USER_NAME_CHANGE : PASSWORD_CHANGE,
+          },
+          backdropDismiss: false,
+          cssClass,
+        }),
+      ),
     );
     if (!modal || isLogInEdit) {
       return;
@@ -201,11 +204,12 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
 
   async openLoginEditPopOver(event: Event): Promise<void> {
     const popover = await this.presentOnce(() =>
-      this.popoverController.create({
-        component: UserProfilePopoverComponent,
-        event,
-        translucent: true,
-      }),
+      this.popoverController.create(
+        popoverOptions(UserProfilePopoverComponent, {
+          event,
+          translucent: true,
+        }),
+      ),
     );
     if (!popover) {
       return;
@@ -222,11 +226,12 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
 
   async deleteAccountModal(): Promise<void> {
     await this.presentOnce(() =>
-      this.modalController.create({
-        component: AccountDeletionComponent,
-        componentProps: { username: this.webUserProfile().UserName ?? '' },
-        cssClass: tabletModalClass(this.isTabletView()),
-      }),
+      this.modalController.create(
+        modalOptions(AccountDeletionComponent, {
+          componentProps: { username: this.webUserProfile().UserName ?? '' },
+          cssClass: tabletModalClass(this.isTabletView()),
+        }),
+      ),
     );
   }
 

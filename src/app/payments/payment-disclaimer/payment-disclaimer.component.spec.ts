@@ -32,7 +32,7 @@ describe('PaymentDisclaimerComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(PaymentDisclaimerComponent);
-    fixture.componentInstance.disclaimerText = text;
+    fixture.componentRef.setInput('disclaimerText', text);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     return { fixture, element, terms: () => element.querySelector('[data-test="terms"]')! };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../shell/kit/modal-controller';
 
@@ -24,18 +24,10 @@ export class PaymentDisclaimerComponent {
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(BrowserBridge);
 
-  // A plain property: the opening page sets it through the modal's component properties.
-  private readonly text = signal('');
-
-  @Input() set disclaimerText(text: string | null | undefined) {
-    this.text.set(text ?? '');
-  }
-  get disclaimerText(): string {
-    return this.text();
-  }
+  readonly disclaimerText = input<string | null | undefined>('');
 
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
-  protected readonly shownText = this.text.asReadonly();
+  protected readonly shownText = computed(() => this.disclaimerText() ?? '');
 
   dismiss(): void {
     void this.modalController.dismiss();

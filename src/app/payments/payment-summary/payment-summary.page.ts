@@ -42,6 +42,7 @@ import { PaymentService } from '../payment.service';
 import { closedPaymentPage } from '../payment-road';
 import { paymentWarningText } from '../payment/amount-rules';
 import { PAYMENT_AMOUNT_PAGE } from '../../core/config/app-pages';
+import { modalOptions } from '../../shell/kit/overlay-options';
 
 interface TermsForm {
   IsDisclaimerChecked: FormControl<boolean>;
@@ -203,11 +204,12 @@ export class PaymentSummaryPage extends BaseClassComponent implements ViewWillEn
 
   async presentModal(): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: PaymentDisclaimerComponent,
-        componentProps: { disclaimerText: this.payment()?.DisclaimerMessage },
-        cssClass: tabletModalClass(this.isTabletView()),
-      });
+      const modal = await this.modalController.create(
+        modalOptions(PaymentDisclaimerComponent, {
+          componentProps: { disclaimerText: this.payment()?.DisclaimerMessage },
+          cssClass: tabletModalClass(this.isTabletView()),
+        }),
+      );
       await modal.present();
     } catch (error) {
       console.error('Terms could not be shown', error);

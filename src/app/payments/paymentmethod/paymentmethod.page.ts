@@ -32,6 +32,7 @@ import {
   PAYMENT_DETAILS_PAGE,
   PAYMENT_SUMMARY_PAGE,
 } from '../../core/config/app-pages';
+import { modalOptions } from '../../shell/kit/overlay-options';
 
 /**
  * The second step of a one-time payment: the resident chooses among the methods the server offers
@@ -136,11 +137,12 @@ export class PaymentmethodPage extends BaseClassComponent implements ViewWillEnt
   }
 
   private async presentFees(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: EpayFeesComponent,
-      componentProps: { feeSettings: this.payment?.ConvenienceFeesSettings },
-      cssClass: tabletModalClass(this.isTabletView()),
-    });
+    const modal = await this.modalController.create(
+      modalOptions(EpayFeesComponent, {
+        componentProps: { feeSettings: this.payment?.ConvenienceFeesSettings },
+        cssClass: tabletModalClass(this.isTabletView()),
+      }),
+    );
     await modal.present();
   }
 }

@@ -120,7 +120,7 @@ describe('EpayFeesComponent', () => {
     });
     const fixture = TestBed.createComponent(EpayFeesComponent);
     // As the modal sets it: a plain property.
-    fixture.componentInstance.feeSettings = { ...NONE, ...settings };
+    fixture.componentRef.setInput('feeSettings', { ...NONE, ...settings });
     fixture.detectChanges();
     return fixture.nativeElement;
   }

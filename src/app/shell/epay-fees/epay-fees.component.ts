@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../kit/modal-controller';
 
@@ -21,21 +21,13 @@ import { ConvenienceFeesSettings, FEES_NOTE, feeRows } from './convenience-fees-
 export class EpayFeesComponent {
   private readonly modalController = inject(ModalController);
 
-  // A plain property: the opening page sets it through the modal's component properties.
-  private readonly settings = signal<ConvenienceFeesSettings | null>(null);
-
-  @Input() set feeSettings(settings: ConvenienceFeesSettings | null | undefined) {
-    this.settings.set(settings ?? null);
-  }
-  get feeSettings(): ConvenienceFeesSettings | null {
-    return this.settings();
-  }
+  readonly feeSettings = input<ConvenienceFeesSettings | null | undefined>(null);
 
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
   protected readonly note = FEES_NOTE;
   protected readonly rows = computed(() => {
-    const settings = this.settings();
+    const settings = this.feeSettings();
     return settings ? feeRows(settings) : [];
   });
 

@@ -1,16 +1,5 @@
 import { HttpClient, HttpEventType } from '@angular/common/http';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  ViewEncapsulation,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, inject, input, linkedSignal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -137,33 +126,18 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  // Plain properties: the opening page sets them through the modal's component properties.
-  private readonly items = signal<FileViewerItem[] | null>(null);
-  private readonly noImageDownload = signal(false);
-
-  @Input() set attachmentList(list: FileViewerItem[] | null | undefined) {
-    this.items.set(list ?? null);
-  }
-  get attachmentList(): FileViewerItem[] | null {
-    return this.items();
-  }
-
+  readonly attachmentList = input<FileViewerItem[] | null | undefined>(null);
   /** Hides the download button of image slides. */
-  @Input() set hideDownload(hide: boolean | null | undefined) {
-    this.noImageDownload.set(hide === true);
-  }
-  get hideDownload(): boolean {
-    return this.noImageDownload();
-  }
-
-  /** Sets the slide shown first. */
-  @Input() set attachmentIndex(index: number) {
-    this.imageIndex.set(index);
-  }
+  readonly hideDownload = input(false, {
+    transform: (hide: boolean | null | undefined) => hide === true,
+  });
+  /** The slide shown first. */
+  readonly attachmentIndex = input(0);
   /** Replaced in tests; the real one loads the carousel library on first use. */
   carouselFactory: CarouselFactory = createSwiperCarousel;
 
-  readonly imageIndex = signal(0);
+  /** The slide shown: the first one, then wherever the resident moves. */
+  readonly imageIndex = linkedSignal(() => this.attachmentIndex());
   readonly imageExtensions = inject(AppConstants).imageExtensions;
   readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   readonly isTabletView = platformTypeIs(PlatformType.Tablet);
@@ -222,7 +196,7 @@ export class SlideFileViewerComponent implements AfterViewInit, OnDestroy {
   }
 
   moveToSlide(index: number): void {
-    const list = this.items();
+    const list = this.attachmentList() ?? null;
     if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) {
       return;
     }

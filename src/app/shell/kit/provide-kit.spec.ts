@@ -2,6 +2,7 @@ import { ApplicationInitStatus, Component, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigToken } from '@ionic/angular/config';
 import { ModalController } from './modal-controller';
+import { modalOptions } from './overlay-options';
 import { PopoverController } from './popover-controller';
 
 import { NativePlatform } from '../../core/platform/native-platform';
@@ -23,6 +24,7 @@ describe('provideKit', () => {
   it('sets the kit up with the given configuration, without its keyboard moves in a browser', () => {
     expect(TestBed.inject(ConfigToken)).toEqual({
       innerHTMLTemplatesEnabled: true,
+      useSetInputAPI: true,
       scrollAssist: false,
       scrollPadding: false,
     });
@@ -37,7 +39,10 @@ describe('provideKit', () => {
         { provide: NativePlatform, useValue: new FakeNativePlatform('ios') },
       ],
     });
-    expect(TestBed.inject(ConfigToken)).toEqual({ innerHTMLTemplatesEnabled: true });
+    expect(TestBed.inject(ConfigToken)).toEqual({
+      innerHTMLTemplatesEnabled: true,
+      useSetInputAPI: true,
+    });
   });
 
   it.each<[string, ProviderToken<object>, string]>([
@@ -51,7 +56,7 @@ describe('provideKit', () => {
 
   it('opens and closes a modal through the controller it provides', async () => {
     const modals = TestBed.inject(ModalController);
-    const modal = await modals.create({ component: ProbeComponent, animated: false });
+    const modal = await modals.create(modalOptions(ProbeComponent, { animated: false }));
     await modal.present();
     expect(modal.textContent).toContain('Probe');
     expect(await modals.getTop()).toBe(modal);

@@ -19,6 +19,9 @@ import { yieldToMain } from '../../core/startup/yield-to-main';
  */
 export const BROWSER_KIT_CONFIG: IonicConfig = { scrollAssist: false, scrollPadding: false };
 
+/** The kit's configuration with its Angular switches. */
+type KitConfig = IonicConfig & { useSetInputAPI?: boolean };
+
 /**
  * The kit's set-up without the rest of its provider list, which would bring the overlays' and
  * every form control's code to the start path: the overlay controllers are provided where they
@@ -28,8 +31,12 @@ export function provideKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     {
       provide: ConfigToken,
-      useFactory: (): IonicConfig =>
-        inject(NativePlatform).isNativeApp() ? config : { ...config, ...BROWSER_KIT_CONFIG },
+      // Overlay props reach a component through `setInput`, so modals declare them with `input()`.
+      useFactory: (): KitConfig => ({
+        ...config,
+        useSetInputAPI: true,
+        ...(inject(NativePlatform).isNativeApp() ? {} : BROWSER_KIT_CONFIG),
+      }),
     },
     provideAppInitializer(() => {
       // The kit hides elements that are not yet defined unless told that it runs as custom elements.
