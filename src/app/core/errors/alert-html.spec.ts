@@ -12,24 +12,17 @@ describe('alertMarkup', () => {
     );
   });
 
-  it('takes no plain text', () => {
-    // @ts-expect-error outside text must be escaped before it joins alert markup
-    const unescaped: AlertHtml = '<img src=x onerror=alert(1)>';
-    // @ts-expect-error the same holds for a value joined into fixed markup
-    const joined = alertMarkup`<p>${'plain'}</p>`;
-    expect([unescaped, joined]).toBeTruthy();
+  // Type assertions: the unit type check fails on a broken one; at run time they do nothing.
+  it('takes no plain text, neither alone nor joined into fixed markup', () => {
+    expectTypeOf<string>().not.toExtend<AlertHtml>();
+    expectTypeOf(escapeHtml).returns.toEqualTypeOf<AlertHtml>();
+    expectTypeOf(alertMarkup).returns.toEqualTypeOf<AlertHtml>();
+    expectTypeOf(alertMarkup).parameter(1).toEqualTypeOf<AlertHtml>();
   });
 
   it('is what alert dialogs, error records and the start-up alert take', () => {
-    const dialog = new AlertDialogModel();
-    // @ts-expect-error a dialog's message is markup, never plain text
-    dialog.alertMessage = 'Hello <name>';
-    const record: ErrorRecord = {
-      // @ts-expect-error an error record's message is markup too
-      Message: 'plain',
-      Dismissable: true,
-    };
-    const startupMessage: AlertHtml = CONTACT_ERROR_MESSAGE;
-    expect([dialog, record, startupMessage]).toBeTruthy();
+    expectTypeOf<AlertDialogModel['alertMessage']>().toEqualTypeOf<AlertHtml | undefined>();
+    expectTypeOf<ErrorRecord['Message']>().toEqualTypeOf<AlertHtml>();
+    expectTypeOf(CONTACT_ERROR_MESSAGE).toEqualTypeOf<AlertHtml>();
   });
 });

@@ -1,17 +1,7 @@
 import { BalanceDetail } from '../payment-information';
-import { METHOD_LABELS, methodTiles } from './payment-method-tiles';
+import { methodTiles } from './payment-method-tiles';
 
 describe('methodTiles', () => {
-  it('names the methods by their display names in member order', () => {
-    expect(METHOD_LABELS).toEqual([
-      'Account On File',
-      'Credit Card',
-      'Bank Account',
-      'Saved Payment Information',
-      'Debit Card',
-    ]);
-  });
-
   it.each<[string, BalanceDetail, [number, string | null, string, string | null][]]>([
     ['no offer list', {}, []],
     ['an empty offer list', { PaymentTypes: [] }, []],

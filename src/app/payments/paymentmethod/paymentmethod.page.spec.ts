@@ -165,6 +165,25 @@ describe('PaymentmethodPage', () => {
     expect(view.selected()).toEqual(['Credit Card']);
   });
 
+  it.each<[number[], string[]]>([
+    [
+      [1, 2, 3, 4, 5],
+      ['Account On File', 'Credit Card', 'Bank Account', 'Saved Payment', 'Debit Card'],
+    ],
+    [
+      [5, 1, 3],
+      ['Debit Card', 'Account On File', 'Bank Account'],
+    ],
+  ])(
+    'draws a tile per method of the answer %j, each titled by its display name',
+    (types, titles) => {
+      holder.next(held({}, types));
+      const view = createPage();
+      view.show();
+      expect(view.titles()).toEqual(titles);
+    },
+  );
+
   it('keeps "Next" disabled when nothing is offered', () => {
     holder.next(held({}, []));
     const view = createPage();
