@@ -46,31 +46,12 @@ export interface ReservationFeesPayment {
   TransitNumber?: string;
 }
 
-/**
- * A one-time payment record as the payment pages hold it, read as a fee payment: its numbers may
- * still be the decimal text a form gave them ("2").
- */
-export interface HeldFeesPayment {
-  Amount?: number;
-  AccountNameFirst?: string;
-  AccountNameLast?: string;
-  BillingAddressCountry?: string;
-  BillingAddressStreet1?: string;
-  BillingAddressCity?: string;
-  BillingAddressState?: string;
-  BillingAddressPostalCode?: string;
-  BankCountryID?: number | string;
-  AccountTypeID?: number | string;
-  PaymentMethod?: number | string;
-  IsDebitCard?: boolean;
-  AccountNumber?: string;
-  Cvv2?: string;
-  ExpirationMonth?: string;
-  ExpirationYear?: string;
-  RoutingNumber?: string;
-  InstitutionNumber?: string;
-  TransitNumber?: string;
-}
+/** The fee payment's choices, which the payment pages may still hold as a form's decimal text ("2"). */
+type FeesPaymentChoice = 'BankCountryID' | 'AccountTypeID' | 'PaymentMethod';
+
+/** A one-time payment record as the payment pages hold it, read as a fee payment. */
+export type HeldFeesPayment = Partial<Omit<ReservationFeesPayment, FeesPaymentChoice>> &
+  Partial<Record<FeesPaymentChoice, number | string>>;
 
 export interface ReservableAmenity {
   ReservableAmenityID: number;

@@ -29,6 +29,7 @@ import {
   IdValue,
   OrderingOption,
   SaveOption,
+  buildParameterArray,
   queryParameters,
 } from '../http/query';
 import { noServerAddress } from '../http/no-server-address';
@@ -129,7 +130,7 @@ export class ApiService {
     pageNumber?: number | null,
     params?: QueryParams,
   ): string[] {
-    return queryParameters({
+    return buildParameterArray(
       id,
       itemID,
       ids,
@@ -144,7 +145,7 @@ export class ApiService {
       pageSize,
       pageNumber,
       params,
-    });
+    );
   }
 
   /** Queued GET of a list; a 204 answer gives an empty list. */

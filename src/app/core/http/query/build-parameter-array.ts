@@ -88,23 +88,10 @@ export function buildParameterArray(
  * "filters=", which throws for a tree that is not And-only.
  * The caller's `params` list is copied, never changed.
  */
-export function queryParameters({
-  id,
-  itemID,
-  ids,
-  filters,
-  filterExpression,
-  filterFields,
-  embeds,
-  orderingOptions,
-  saveOptions,
-  fields,
-  getOptions,
-  pageSize,
-  pageNumber,
-  params,
-  useSearch = false,
-}: RequestQuery): string[] {
+export function queryParameters(query: RequestQuery): string[] {
+  const { id, itemID, ids, filters, filterFields, embeds, orderingOptions, saveOptions } = query;
+  const { fields, getOptions, pageSize, pageNumber, params, useSearch = false } = query;
+  let filterExpression = query.filterExpression;
   const parameters = [...(params ?? [])];
 
   if (useSearch && isPresent(filterExpression)) {
