@@ -241,8 +241,6 @@ describe('APP_ROUTES', () => {
     ['dashboard', 'zr-dashboard', true],
     ['logout', 'zr-login', false],
     ['transactions', 'zr-transactions', false],
-    ['transactions/all', 'zr-transactions zr-transactions-list', false],
-    ['transactions/charges', 'zr-transactions zr-charge-list', false],
     ['documents', 'zr-documents', true],
     ['notes', 'zr-notes', true],
     ['serviceissues', 'zr-serviceissues', false],
@@ -286,22 +284,6 @@ describe('APP_ROUTES', () => {
           WebPreferenceKey.ShowCompleteTransactionHistoryHMX,
           WebPreferenceKey.ShowOpenChargesHMX,
         ],
-      },
-    ],
-    [
-      '/menu/transactions/all',
-      {
-        all: true,
-        charges: false,
-        requiredWebPreferences: [WebPreferenceKey.ShowCompleteTransactionHistoryHMX],
-      },
-    ],
-    [
-      '/menu/transactions/charges',
-      {
-        all: false,
-        charges: true,
-        requiredWebPreferences: [WebPreferenceKey.ShowOpenChargesHMX],
       },
     ],
     ['/menu/documents', { requiredWebPreferences: [WebPreferenceKey.ShowFilesHMX] }],
