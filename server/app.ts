@@ -2,6 +2,7 @@ import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { accountRecoveryRoutes, resetTokenControl } from './account-recovery.ts';
+import { accountGroupRoutes } from './account-groups.ts';
 import { accountRoutes } from './accounts.ts';
 import { amenityReservationRoutes } from './amenity-reservations.ts';
 import { applicationInfoRoutes } from './application-info.ts';
@@ -26,6 +27,7 @@ import { maintenanceGroupRoutes } from './maintenance-groups.ts';
 import { mendwellIssueRoutes } from './mendwell-issues.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
 import { oneTimePaymentRoutes } from './one-time-payments.ts';
+import { openReceivableRoutes } from './open-receivables.ts';
 import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
@@ -34,6 +36,7 @@ import { rentersInsuranceRoutes } from './renters-insurance.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
 import { SimState } from './state.ts';
+import { transactionRoutes } from './transactions.ts';
 import { verifyEmailAddressRoutes } from './verify-email-address.ts';
 import { userProfileRoutes } from './user-profile.ts';
 import { versionCheckRoutes } from './version-check.ts';
@@ -109,6 +112,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(verifyEmailAddressRoutes(state, origins));
   app.use(mergeUsersRoutes(state));
   app.use(userProfileRoutes(state));
+  app.use(transactionRoutes(state));
+  app.use(openReceivableRoutes(state));
+  app.use(accountGroupRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

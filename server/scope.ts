@@ -10,6 +10,10 @@ export interface SessionScope {
   tenantID: number;
   propertyID: number;
   locationID: number;
+  /** The prospect's id for a prospect account, else 0. */
+  prospectID: number;
+  /** The current account's group, 0 for none. */
+  accountGroupID: number;
 }
 
 /** Whom a record belongs to; every key given must be the session's. */
@@ -19,6 +23,8 @@ export interface Ownership {
   webUserAccountID?: number;
   tenantID?: number;
   propertyID?: number;
+  prospectID?: number;
+  accountGroupID?: number;
 }
 
 /** A record with its owner, as the stores keep them. */
@@ -51,6 +57,8 @@ export function sessionScope(state: SimState, session: Session): SessionScope {
     tenantID: account.TenantID,
     propertyID: account.property.PropertyID,
     locationID: session.locationID,
+    prospectID: account.prospectID ?? 0,
+    accountGroupID: account.AccountGroupID,
   };
 }
 
@@ -127,6 +135,8 @@ const OWN_ID_NAMES: Record<Exclude<keyof Ownership, 'companyCode'>, string> = {
   webUserAccountID: 'account',
   tenantID: 'tenant',
   propertyID: 'property',
+  prospectID: 'prospect',
+  accountGroupID: 'account group',
 };
 
 /**

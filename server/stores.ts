@@ -1,4 +1,5 @@
 import { AmenityStore } from './amenity-store.ts';
+import { accountGroupSeeds, type AccountGroupRecord } from './fixtures/account-groups.ts';
 import { autoPaySeeds, type AutoPayRecord } from './fixtures/autopay.ts';
 import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts';
 import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
@@ -11,6 +12,7 @@ import {
 } from './fixtures/maintenance-groups.ts';
 import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-payments.ts';
 import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
+import { openChargeSeeds, type OpenChargeRecord } from './fixtures/open-charges.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
@@ -25,6 +27,16 @@ import { DomainStore } from './store.ts';
 export function createStores() {
   return {
     payments: new DomainStore<TransactionRecord>('transaction', (r) => r.ID, paymentSeeds),
+    openCharges: new DomainStore<OpenChargeRecord>(
+      'open charge',
+      (r) => r.ChargeID,
+      openChargeSeeds,
+    ),
+    accountGroups: new DomainStore<AccountGroupRecord>(
+      'account group',
+      (r) => r.AccountGroupID,
+      accountGroupSeeds,
+    ),
     autoPay: new DomainStore<AutoPayRecord>(
       'AutoPay setting',
       (r) => r.WebUserAccountID,
