@@ -74,7 +74,7 @@ export function sessionInfo(
     AccountGroupAccountIDs: [account.TenantID],
     Leases: account.leases.map((lease, index) => ({
       ...lease,
-      PropertyID: account.property.PropertyID,
+      PropertyID: lease.PropertyID ?? account.property.PropertyID,
       SortOrder: index,
     })),
     LeaseCount: account.leases.length,
@@ -94,6 +94,7 @@ export function sessionInfo(
         QPXPage: RESERVATIONS_PAGE,
         Title: 'Amenity Reservations',
         CustomMessage: '',
+        ...account.reservationsPage,
         Plural: 'Reservations',
         Singular: 'Reservation',
       },
