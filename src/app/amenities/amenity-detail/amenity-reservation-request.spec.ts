@@ -1,19 +1,9 @@
-import type { ReservableAmenityModel } from '../../core/amenities/amenity-reservation-records';
+import { amenityRowFixture } from '../../core/amenities/testing/amenity-fixtures';
 import { sessionInfoFixture } from '../../core/caches/testing/cache-fixtures';
 import { PaymentInformation } from '../../payments/payment-information';
 import { newAmenityReservationRequest } from './amenity-reservation-request';
 
-const amenity: ReservableAmenityModel = {
-  ReservableAmenityID: 31,
-  PropertyID: 5,
-  Name: 'Community Room',
-  Description: '',
-  FileAttachments: [],
-  IsAutomaticallyApproveRequests: true,
-  IsRequirePaymentForRequests: false,
-  IsRequireDisclaimer: false,
-  DisclaimerHTML: '',
-};
+const amenity = amenityRowFixture();
 
 describe('newAmenityReservationRequest', () => {
   it('fills the request from the session and the very row, and nothing else', () => {

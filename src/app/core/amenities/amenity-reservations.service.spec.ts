@@ -19,6 +19,7 @@ import {
   WebPaymentType,
 } from './amenity-reservation-records';
 import { AmenityReservationsService } from './amenity-reservations.service';
+import { amenityRowFixture } from './testing/amenity-fixtures';
 
 const ACTIONS = `${TEST_BASE_URL}ZRAmenityReservations/`;
 
@@ -29,17 +30,7 @@ function request(files = 0): AmenityReservationRequest {
     TenantID: 101,
     CreateWebUserID: 1001,
     WebUserAccountID: 5001,
-    ReservableAmenity: {
-      ReservableAmenityID: 31,
-      PropertyID: 5,
-      Name: 'Community Room',
-      Description: '',
-      FileAttachments: [],
-      IsAutomaticallyApproveRequests: true,
-      IsRequirePaymentForRequests: false,
-      IsRequireDisclaimer: false,
-      DisclaimerHTML: '',
-    },
+    ReservableAmenity: amenityRowFixture(),
     FromDateTime: new Date(2026, 2, 7, 9, 30),
     ToDateTime: new Date(2026, 2, 7, 10, 0),
     Notes: 'Birthday',
