@@ -77,7 +77,7 @@ export function sessionInfo(
     AccountGroupAccountIDs: groupAccountIDs.length > 0 ? [...groupAccountIDs] : [account.TenantID],
     Leases: account.leases.map((lease, index) => ({
       ...lease,
-      PropertyID: account.property.PropertyID,
+      PropertyID: lease.PropertyID ?? account.property.PropertyID,
       SortOrder: index,
     })),
     LeaseCount: account.leases.length,
@@ -97,6 +97,7 @@ export function sessionInfo(
         QPXPage: RESERVATIONS_PAGE,
         Title: 'Amenity Reservations',
         CustomMessage: '',
+        ...account.reservationsPage,
         Plural: 'Reservations',
         Singular: 'Reservation',
       },
