@@ -9,6 +9,7 @@ import { WebUserAccountType } from '../enums/web-user-account-type';
 /** The property of an account. */
 export class PropertySummary {
   declare PropertyID?: number;
+  declare Name?: string;
   declare IsOptOutCreditReporting?: boolean;
   declare IsEpayEnabled?: boolean;
   /** The property's assigned service-issue user. */
@@ -17,6 +18,7 @@ export class PropertySummary {
   constructor(source?: Partial<PropertySummary> | null) {
     if (source) {
       this.PropertyID = source.PropertyID;
+      this.Name = source.Name;
       this.IsOptOutCreditReporting = source.IsOptOutCreditReporting;
       this.IsEpayEnabled = source.IsEpayEnabled;
       this.MendwellAssignedUserID = source.MendwellAssignedUserID;
