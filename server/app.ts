@@ -35,6 +35,7 @@ import { pushTokenRoutes } from './push-tokens.ts';
 import { rentersInsuranceRoutes } from './renters-insurance.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
+import { storedUploadsControl } from './stored-uploads.ts';
 import { SimState } from './state.ts';
 import { transactionRoutes } from './transactions.ts';
 import { verifyEmailAddressRoutes } from './verify-email-address.ts';
@@ -82,6 +83,7 @@ export function createApp(options: AppOptions = {}): Express {
 
   app.use(CONTROL_PREFIX, resetTokenControl(state));
   app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
+  app.use(CONTROL_PREFIX, storedUploadsControl(state));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
   app.use(applicationInfoRoutes(state));
@@ -93,7 +95,6 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(accountRoutes(state));
   app.use(accountRecoveryRoutes(state, origins));
   app.use(pushTokenRoutes(state));
-  app.use(rentersInsuranceRoutes(state));
   app.use(flexibleRentRoutes(state));
   app.use(dashboardRoutes(state));
   app.use(emailRoutes(state));
@@ -104,6 +105,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(downloadRoutes(files));
   app.use(inspectionRoutes(state, files));
   app.use(mendwellIssueRoutes(state, files));
+  app.use(rentersInsuranceRoutes(state, files));
   app.use(maintenanceGroupRoutes(state));
   app.use(amenityReservationRoutes(state));
   app.use(paymentRoutes(state));

@@ -5,7 +5,6 @@ import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts'
 import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
 import { financeSeeds, type FinanceRecord } from './fixtures/finances.ts';
 import { inspectionSeeds, type InspectionRecord } from './fixtures/inspections.ts';
-import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance.ts';
 import {
   maintenanceGroupSeeds,
   type MaintenanceGroupRecord,
@@ -18,7 +17,9 @@ import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
+import { InsuranceStore } from './insurance-store.ts';
 import { DomainStore } from './store.ts';
+import type { StoredUpload } from './stored-uploads.ts';
 
 /**
  * The records of every domain, one store each; `SimState.reset` puts them all back to their seeds.
@@ -65,11 +66,7 @@ export function createStores() {
       inspectionSeeds,
     ),
     amenities: new AmenityStore(),
-    insurance: new DomainStore<InsurancePolicyRecord>(
-      'policy',
-      (r) => r.RenterInsurancePolicyID,
-      insuranceSeeds,
-    ),
+    insurance: new InsuranceStore(),
     documents: new DomainStore<PropertyFileRecord>(
       'document',
       (r) => r.PropertyFileID,
@@ -83,6 +80,7 @@ export function createStores() {
       (r) => r.WorkflowTokenID,
       workflowTokenSeeds,
     ),
+    uploads: new DomainStore<StoredUpload>('upload', (r) => r.UploadID, {}),
   };
 }
 
