@@ -9,6 +9,7 @@ import { WebUserAccountType } from '../enums/web-user-account-type';
 /** The property of an account. */
 export class PropertySummary {
   declare PropertyID?: number;
+  /** In the session information; the copies made here for the account pages leave it out. */
   declare Name?: string;
   declare IsOptOutCreditReporting?: boolean;
   declare IsEpayEnabled?: boolean;
@@ -18,7 +19,6 @@ export class PropertySummary {
   constructor(source?: Partial<PropertySummary> | null) {
     if (source) {
       this.PropertyID = source.PropertyID;
-      this.Name = source.Name;
       this.IsOptOutCreditReporting = source.IsOptOutCreditReporting;
       this.IsEpayEnabled = source.IsEpayEnabled;
       this.MendwellAssignedUserID = source.MendwellAssignedUserID;
