@@ -1,9 +1,10 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AsyncSubject, BehaviorSubject, Observable, filter, tap } from 'rxjs';
+import { BehaviorSubject, Observable, filter, tap } from 'rxjs';
 
 import { ApiService } from '../core/api/api.service';
+import { sendNow } from '../core/api/send-now';
 import { MenuService } from '../core/caches/menu.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { PaymentInformation } from './payment-information';
@@ -90,8 +91,6 @@ export class PaymentService {
    * caller the same one answer after the holder has it. A failure leaves the holder as it was.
    */
   private holdReply<T>(request: Observable<T>, hold: (reply: T) => void): Observable<T> {
-    const answer = new AsyncSubject<T>();
-    request.pipe(tap(hold)).subscribe(answer);
-    return answer.asObservable();
+    return sendNow(request.pipe(tap(hold)));
   }
 }
