@@ -1,4 +1,4 @@
-import { Provider, Type, reflectComponentType } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, reflectComponentType } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -20,7 +20,7 @@ const ROLE_SELECTORS: Record<Role, string> = {
 
 export interface RenderOptions {
   /** The page's providers; the router (without routes) and the kit come first. */
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
   /** Component inputs, set before the first drawing (a modal's component properties). */
   inputs?: Record<string, unknown>;
   /** Runs after the providers are in and before the page is made (spies on root services). */
@@ -92,6 +92,8 @@ export class PageHarness<T> {
    * tap reached it.
    */
   async tap(target: Target): Promise<boolean> {
+    // A resident's next tap comes after the page was drawn.
+    this.fixture.detectChanges();
     const element = this.get(target);
     if (isDisabled(element)) {
       return false;
@@ -212,10 +214,12 @@ function matches(text: string, name: string | RegExp): boolean {
 }
 
 function isDisabled(element: HTMLElement): boolean {
-  const flagged = (element as HTMLElement & { disabled?: unknown }).disabled;
-  return (
-    flagged === true ||
-    element.getAttribute('aria-disabled') === 'true' ||
-    element.closest('fieldset[disabled]') !== null
-  );
+  if (element.closest('fieldset[disabled]')) {
+    return true;
+  }
+  // A kit control draws its aria-disabled a little later; its property is current at once.
+  if ('disabled' in element) {
+    return (element as HTMLElement & { disabled: unknown }).disabled === true;
+  }
+  return element.getAttribute('aria-disabled') === 'true';
 }
