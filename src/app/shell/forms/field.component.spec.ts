@@ -25,6 +25,9 @@ const FORMAT_TEXT = 'Email Address is not in proper form';
       <zr-field [rule]="rule" fieldName="Code" [ownText]="codeText" shownWhen="dirty">
         <input id="code" formControlName="code" />
       </zr-field>
+      <zr-field [rule]="rule" fieldName="Name" lineKind="required">
+        <input id="name" formControlName="name" />
+      </zr-field>
     </form>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,6 +42,7 @@ class FormHost {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(3), Validators.pattern(/^\d*$/)],
     }),
+    name: new FormControl('', { nonNullable: true, validators: Validators.minLength(2) }),
   });
   readonly rule = fieldRule(this.form);
   readonly formatText = FORMAT_TEXT;
@@ -101,6 +105,13 @@ describe('FieldComponent', () => {
     await render();
     expect(email().classList.contains('field-error')).toBe(false);
     expect(lines()).toEqual(['Digits only']);
+  });
+
+  it('draws one kind of line for every failure where the field says so', async () => {
+    host.form.controls.name.setValue('J');
+    host.rule.submit();
+    await render();
+    expect(lines()).toEqual(['Email is required', 'Code is required', 'Name is required']);
   });
 
   it('gives a field other marks than the rule’s', async () => {

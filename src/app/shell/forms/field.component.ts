@@ -19,6 +19,9 @@ import { InputErrorComponent } from './input-error.component';
 /** The error class of a control whose line shows; the form styles colour it. */
 export const FIELD_ERROR_CLASS = 'field-error';
 
+const REQUIRED = { required: true };
+const INVALID = { invalid: true };
+
 /** The event of its control on which a field hides its line: each keystroke, or a committed value. */
 export type FieldFollows = 'input' | 'change';
 
@@ -62,6 +65,8 @@ export class FieldComponent {
   /** The name in the line: "<fieldName> is required". */
   readonly fieldName = input('');
   readonly ownText = input<OwnText>(null);
+  /** One line for every failure ("… is required", or the own text or "… is invalid"); unset: by the errors. */
+  readonly lineKind = input<'required' | 'invalid' | undefined>(undefined);
   /** Other marks than the rule gives this field. */
   readonly shownWhen = input<ErrorShownWhen | undefined>(undefined);
   /** Unset where the page binds its own handlers on the control. */
@@ -90,7 +95,9 @@ export class FieldComponent {
     }
     const own = this.ownText();
     const text = typeof own === 'function' ? own(control.errors) : own;
-    const line = errorLine(this.fieldName(), control.errors, text);
+    const kind = this.lineKind();
+    const errors = kind === undefined ? control.errors : kind === 'required' ? REQUIRED : INVALID;
+    const line = errorLine(this.fieldName(), errors, text);
     return line ? [line] : [];
   });
 
