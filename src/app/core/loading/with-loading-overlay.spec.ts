@@ -1,22 +1,7 @@
 import { EMPTY, Subject, throwError } from 'rxjs';
 
-import { LoadingOverlay, withLoadingOverlay } from './with-loading-overlay';
-
-class Overlay implements LoadingOverlay {
-  readonly shows: { message?: string; delayMs?: number; cssClass?: string }[] = [];
-  hides = 0;
-  isShown = false;
-
-  async showLoader(message?: string, delayMs?: number, cssClass?: string): Promise<void> {
-    this.shows.push({ message, delayMs, cssClass });
-    this.isShown = true;
-  }
-
-  async hideLoader(): Promise<void> {
-    this.hides++;
-    this.isShown = false;
-  }
-}
+import { FakeLoadingScreen } from './testing/fake-loading-screen';
+import { withLoadingOverlay } from './with-loading-overlay';
 
 describe('withLoadingOverlay', () => {
   it.each([
@@ -24,7 +9,7 @@ describe('withLoadingOverlay', () => {
     ['a failure', (request: Subject<string>) => request.error(new Error('down'))],
     ['a completion without an answer', (request: Subject<string>) => request.complete()],
   ])('shows the overlay on subscribing and hides it after %s', (_what, end) => {
-    const loading = new Overlay();
+    const loading = new FakeLoadingScreen();
     const request = new Subject<string>();
     const seen: string[] = [];
     const overlaid = request.pipe(withLoadingOverlay(loading));
@@ -42,7 +27,7 @@ describe('withLoadingOverlay', () => {
   });
 
   it('passes its own message, delay and class, and hides when unsubscribed', () => {
-    const loading = new Overlay();
+    const loading = new FakeLoadingScreen();
     const subscription = throwError(() => new Error('never'))
       .pipe(withLoadingOverlay(loading, { message: 'Saving', delayMs: 0, cssClass: 'saving' }))
       .subscribe({ error: () => undefined });

@@ -196,6 +196,63 @@ describe('AlertModalDialogCreationService', () => {
     await flush();
     expect(kit.created[0].message).toBe('&lt;img src=x onerror=alert(1)&gt;');
   });
+
+  describe('ask', () => {
+    it('shows what the caller sets and answers the role of the button tapped', async () => {
+      const confirmed = vi.fn();
+      const answer = service.ask({
+        header: 'Flexible Rent Active',
+        subHeader: 'You cannot set up AutoPay now.',
+        message: alertMarkup`Visit your portal.`,
+        cssClass: 'flexible-rent-alert',
+        mode: 'ios',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', cssClass: 'flexible-rent-cancel' },
+          { text: 'Continue', role: 'confirm', handler: confirmed },
+        ],
+      });
+      await flush();
+      expect(kit.created).toEqual([
+        {
+          header: 'Flexible Rent Active',
+          subHeader: 'You cannot set up AutoPay now.',
+          message: 'Visit your portal.',
+          cssClass: 'flexible-rent-alert',
+          mode: 'ios',
+          backdropDismiss: false,
+          buttons: [
+            { text: 'Cancel', role: 'cancel', cssClass: 'flexible-rent-cancel' },
+            { text: 'Continue', role: 'confirm', handler: confirmed },
+          ],
+        },
+      ]);
+      kit.alerts[0].close('confirm');
+      expect(await answer).toBe('confirm');
+    });
+
+    it.each([
+      [undefined, false],
+      [true, true],
+    ])('passes backdropDismiss %s on as %s', async (backdropDismiss, passed) => {
+      void service.ask({ message: alertMarkup`?`, backdropDismiss, buttons: [{ text: 'OK' }] });
+      await flush();
+      expect(kit.created[0].backdropDismiss).toBe(passed);
+    });
+
+    it('drops a question asked while an alert is on screen, answering so', async () => {
+      service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
+      await flush();
+      expect(await service.ask({ message: alertMarkup`second`, buttons: [{ text: 'OK' }] })).toBe(
+        ALERT_DROPPED,
+      );
+      expect(kit.created.map((options) => options.message)).toEqual(['first']);
+    });
+
+    it('answers a dropped question when the alert cannot be made', async () => {
+      kit.create.mockRejectedValueOnce(new Error('chunk failed to load'));
+      expect(await service.ask({ buttons: [{ text: 'OK' }] })).toBe(ALERT_DROPPED);
+    });
+  });
 });
 
 describe('escapeHtml', () => {
@@ -207,73 +264,6 @@ describe('escapeHtml', () => {
     [undefined, ''],
   ])('escapes %s', (value, expected) => {
     expect(escapeHtml(value)).toBe(expected);
-  });
-});
-
-describe('AlertModalDialogCreationService.ask', () => {
-  let kit: FakeAlertController;
-  let service: AlertModalDialogCreationService;
-
-  beforeEach(() => {
-    kit = new FakeAlertController();
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: kit }] });
-    service = TestBed.inject(AlertModalDialogCreationService);
-  });
-
-  it('shows what the caller sets and answers the role of the button tapped', async () => {
-    const confirmed = vi.fn();
-    const answer = service.ask({
-      header: 'Flexible Rent Active',
-      subHeader: 'You cannot set up AutoPay now.',
-      message: alertMarkup`Visit your portal.`,
-      cssClass: 'flexible-rent-alert',
-      mode: 'ios',
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'flexible-rent-cancel' },
-        { text: 'Continue', role: 'confirm', handler: confirmed },
-      ],
-    });
-    await flush();
-    expect(kit.created).toEqual([
-      {
-        header: 'Flexible Rent Active',
-        subHeader: 'You cannot set up AutoPay now.',
-        message: 'Visit your portal.',
-        cssClass: 'flexible-rent-alert',
-        mode: 'ios',
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Cancel', role: 'cancel', cssClass: 'flexible-rent-cancel' },
-          { text: 'Continue', role: 'confirm', handler: confirmed },
-        ],
-      },
-    ]);
-    kit.alerts[0].close('confirm');
-    expect(await answer).toBe('confirm');
-  });
-
-  it.each([
-    [undefined, false],
-    [true, true],
-  ])('passes backdropDismiss %s on as %s', async (backdropDismiss, passed) => {
-    void service.ask({ message: alertMarkup`?`, backdropDismiss, buttons: [{ text: 'OK' }] });
-    await flush();
-    expect(kit.created[0].backdropDismiss).toBe(passed);
-  });
-
-  it('drops a question asked while an alert is on screen, answering so', async () => {
-    service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
-    await flush();
-    expect(await service.ask({ message: alertMarkup`second`, buttons: [{ text: 'OK' }] })).toBe(
-      ALERT_DROPPED,
-    );
-    expect(kit.created.map((options) => options.message)).toEqual(['first']);
-  });
-
-  it('answers a dropped question when the alert cannot be made', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    kit.create.mockRejectedValueOnce(new Error('chunk failed to load'));
-    expect(await service.ask({ buttons: [{ text: 'OK' }] })).toBe(ALERT_DROPPED);
   });
 });
 

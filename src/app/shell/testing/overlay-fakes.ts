@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
+import { FakeLoadingScreen } from '../../core/loading/testing/fake-loading-screen';
 import { AlertDialogModel } from '../alerts/alert-dialog.model';
 import {
   ALERT_DROPPED,
@@ -21,6 +22,8 @@ export interface OverlayEventDetail<T = unknown> {
   data?: T;
   role?: string;
 }
+
+export { FakeLoadingScreen };
 
 /**
  * A modal or popover the page created: its options, whether it was shown, and how it closed.
@@ -180,29 +183,6 @@ export class FakeNavController implements Pick<
       options ? { direction, url: address, options } : { direction, url: address },
     );
     return true;
-  }
-}
-
-export interface LoaderShowing {
-  message: string | undefined;
-  delayMs: number | undefined;
-  cssClass: string | undefined;
-}
-
-/** The loading overlay: each showing with its arguments, the hidings, and whether it is up. */
-export class FakeLoadingScreen implements Pick<LoadingScreenService, 'showLoader' | 'hideLoader'> {
-  readonly shows: LoaderShowing[] = [];
-  hides = 0;
-  isShown = false;
-
-  async showLoader(message?: string, delayMs?: number, cssClass?: string): Promise<void> {
-    this.shows.push({ message, delayMs, cssClass });
-    this.isShown = true;
-  }
-
-  async hideLoader(): Promise<void> {
-    this.hides++;
-    this.isShown = false;
   }
 }
 
