@@ -44,12 +44,15 @@ type Ordering = (OrderingOption | string)[] | null;
 interface HeldRequest {
   method: 'GET' | 'POST';
   release(): void;
+  /** Ends the request without an answer or a failure. */
+  drop(): void;
 }
 
 /**
  * The app's way to the server once a resident is logged in. Ordinary requests wait in a queue
  * until a session check confirms the server session; then they all go out at once, and a failed
- * check drops them. `directGet` is the one way past the queue.
+ * check drops them: a dropped request completes without an answer, so its caller's `finalize`
+ * runs but nothing is shown. `directGet` is the one way past the queue.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -343,6 +346,7 @@ export class ApiService {
         const request = this.apiRequestHelper.hasBaseAddress() ? send() : noServerAddress();
         request.pipe(catchError((error: unknown) => this.onFailure(error))).subscribe(answer);
       },
+      drop: () => answer.complete(),
     });
     this.queueSignal.next();
     return answer.asObservable();
@@ -369,6 +373,8 @@ export class ApiService {
     // Any other result drops them silently: the session check has sent the app to the login page.
     if (result === SessionCheckResult.Successful) {
       held.forEach((request) => request.release());
+    } else {
+      held.forEach((request) => request.drop());
     }
   }
 
@@ -381,7 +387,9 @@ export class ApiService {
     if (kept.length === this.queue.length) {
       return;
     }
+    const dropped = this.queue.filter((request) => request.method === 'GET');
     this.queue = kept;
+    dropped.forEach((request) => request.drop());
     // The dropped reads never answer, so an overlay their page is waiting on would never close.
     void this.loadingScreenService.hideLoader();
   }
