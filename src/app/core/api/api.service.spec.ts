@@ -201,7 +201,7 @@ describe('ApiService', () => {
       http.expectOne(`${BASE}Accounts`).flush({ Message: 'No valid session.' }, unauthorized);
 
       for (const seen of [write, read]) {
-        expect(seen).toEqual({ values: [], errors: [], completed: false });
+        expect(seen).toEqual({ values: [], errors: [], completed: true });
       }
       expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
         AuthenticationStatus.ReauthenticationNeeded,
@@ -222,7 +222,7 @@ describe('ApiService', () => {
       // The memory of the good check went with the session: the next check asks the server.
       http.expectOne(SESSION_STATUS_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
       http.expectNone(`${BASE}ZRPayment/MakePayment`);
-      expect(later).toEqual({ values: [], errors: [], completed: false });
+      expect(later).toEqual({ values: [], errors: [], completed: true });
     });
 
     it('passes every other failure on to the caller', () => {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import {
   AsyncSubject,
-  NEVER,
+  EMPTY,
   Observable,
   Subject,
   catchError,
@@ -354,12 +354,12 @@ export class ApiService {
 
   /**
    * A 401 says the session ended after the check let the request go: the same road as a failed
-   * check, and the request, like the ones a failed check drops, never answers.
+   * check, and the request, like the ones a failed check drops, completes without an answer.
    */
   private onFailure(error: unknown): Observable<never> {
     if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
       this.sessionCheckService.failForUnauthorizedAnswer();
-      return NEVER;
+      return EMPTY;
     }
     return throwError(() => error);
   }
