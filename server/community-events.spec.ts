@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_DESCRIPTION } from './fixtures/events.ts';
-import { simulatedServer, testClock } from './testing.ts';
+import { openSession as openSimSession, serverAtLocalNoon } from './testing.ts';
 
-let server: ReturnType<typeof simulatedServer>;
+let server: ReturnType<typeof serverAtLocalNoon>;
 
 beforeEach(() => {
-  const clock = testClock();
-  // A Tuesday, local noon.
-  clock.advance(new Date(2026, 5, 9, 12, 0, 0).getTime() - clock.now().getTime());
-  server = simulatedServer({ now: clock.now });
+  // A Tuesday.
+  server = serverAtLocalNoon(2026, 5, 9);
 });
 
-const openSession = (userName = 'demo@korrivo.test') =>
-  server.agent.post('/__sim/open-session').send({ userName }).expect(200);
+const openSession = (userName?: string, webUserAccountID?: number) =>
+  openSimSession(server.agent, userName, webUserAccountID);
 
 interface Event {
   CommunityEventID: number;

@@ -7,21 +7,13 @@ import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
 /** An event as the app reads it: its dates written out and its place in its date group. */
-export interface CommunityEventAnswer {
-  CommunityEventID: number;
+export type CommunityEventAnswer = Omit<CommunityEventRecord, 'daysAhead' | 'starts' | 'ends'> & {
   ShortDate: string;
   LongDate: string;
   Time: string;
-  Subject: string;
-  EventTypeName: string;
-  BackgroundColor: string;
-  TextColor: string;
-  Location: string;
-  Description: string;
-  PropertyName: string;
   ShowDateHeader: boolean;
   LastInDateGroup: boolean;
-}
+};
 
 /** "18:30" as "6:30 PM". */
 function clock(time: string): string {

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from './local-day.ts';
-import { simulatedServer, testClock } from './testing.ts';
+import { openSession as openSimSession, serverAtLocalNoon } from './testing.ts';
 
-let server: ReturnType<typeof simulatedServer>;
+let server: ReturnType<typeof serverAtLocalNoon>;
 
 beforeEach(() => {
-  const clock = testClock();
-  clock.advance(new Date(2026, 5, 9, 12, 0, 0).getTime() - clock.now().getTime());
-  server = simulatedServer({ now: clock.now });
+  server = serverAtLocalNoon(2026, 5, 9);
 });
 
-const openSession = (userName = 'demo@korrivo.test', webUserAccountID?: number) =>
-  server.agent.post('/__sim/open-session').send({ userName, webUserAccountID }).expect(200);
+const openSession = (userName?: string, webUserAccountID?: number) =>
+  openSimSession(server.agent, userName, webUserAccountID);
 
 interface Note {
   HistoryID: number;

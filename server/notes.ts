@@ -1,6 +1,6 @@
 import { Router } from 'express';
 import { inspectionReportURL, type InspectionRecord } from './fixtures/inspections.ts';
-import type { NoteAttachmentRecord, NoteRecord } from './fixtures/notes.ts';
+import type { NoteRecord } from './fixtures/notes.ts';
 import { localDay } from './local-day.ts';
 import { sendPage } from './paging.ts';
 import { findOwned, ownRows, type ScopedSource } from './scope.ts';
@@ -8,15 +8,10 @@ import { requireSession } from './sessions.ts';
 import type { SimState } from './state.ts';
 
 /** A note as the app reads it. */
-export interface NoteAnswer {
-  HistoryID: number;
-  InspectionID: number;
-  NoteText: string;
-  IsPinned: boolean;
+export type NoteAnswer = Omit<NoteRecord, 'daysAgo' | 'time'> & {
   CreateDate: string;
-  Attachments: NoteAttachmentRecord[];
   AttachmentCount: number;
-}
+};
 
 function answer(note: NoteRecord, now: Date): NoteAnswer {
   return {
