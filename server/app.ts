@@ -9,6 +9,7 @@ import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { changeEmailAddressRoutes } from './change-email-address.ts';
+import { communityEventRoutes } from './community-events.ts';
 import {
   CONTROL_PREFIX,
   bodyRecorder,
@@ -17,6 +18,7 @@ import {
   requestCounter,
 } from './control.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { documentRoutes } from './documents.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { emailRoutes } from './email.ts';
 import { sendError } from './errors.ts';
@@ -26,6 +28,7 @@ import { linkTokenControlRoutes } from './link-tokens.ts';
 import { maintenanceGroupRoutes } from './maintenance-groups.ts';
 import { mendwellIssueRoutes } from './mendwell-issues.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
+import { noteRoutes } from './notes.ts';
 import { oneTimePaymentRoutes } from './one-time-payments.ts';
 import { openReceivableRoutes } from './open-receivables.ts';
 import { paymentSettingRoutes } from './payment-settings.ts';
@@ -117,6 +120,9 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(transactionRoutes(state));
   app.use(openReceivableRoutes(state));
   app.use(accountGroupRoutes(state));
+  app.use(noteRoutes(state));
+  app.use(documentRoutes(state));
+  app.use(communityEventRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

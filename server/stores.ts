@@ -1,7 +1,7 @@
 import { AmenityStore } from './amenity-store.ts';
 import { accountGroupSeeds, type AccountGroupRecord } from './fixtures/account-groups.ts';
 import { autoPaySeeds, type AutoPayRecord } from './fixtures/autopay.ts';
-import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts';
+import { documentKey, documentSeeds, type DocumentRecord } from './fixtures/documents.ts';
 import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
 import { financeSeeds, type FinanceRecord } from './fixtures/finances.ts';
 import { inspectionSeeds, type InspectionRecord } from './fixtures/inspections.ts';
@@ -10,7 +10,7 @@ import {
   type MaintenanceGroupRecord,
 } from './fixtures/maintenance-groups.ts';
 import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-payments.ts';
-import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
+import { noteKey, noteSeeds, type NoteRecord } from './fixtures/notes.ts';
 import { openChargeSeeds, type OpenChargeRecord } from './fixtures/open-charges.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
@@ -67,12 +67,8 @@ export function createStores() {
     ),
     amenities: new AmenityStore(),
     insurance: new InsuranceStore(),
-    documents: new DomainStore<PropertyFileRecord>(
-      'document',
-      (r) => r.PropertyFileID,
-      documentSeeds,
-    ),
-    notes: new DomainStore<NoteRecord>('note', (r) => r.HistoryID, noteSeeds),
+    documents: new DomainStore<DocumentRecord>('document', documentKey, documentSeeds),
+    notes: new DomainStore<NoteRecord>('note', noteKey, noteSeeds),
     events: new DomainStore<CommunityEventRecord>('event', (r) => r.CommunityEventID, eventSeeds),
     profiles: new DomainStore<ProfileRecord>('web user profile', (r) => r.WebUserID, profileSeeds),
     workflowTokens: new DomainStore<WorkflowTokenRecord>(
