@@ -1,6 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Read by the Capacitor CLI when the phone projects are synced; the CLI needs Node 22.
+// Read by the Capacitor CLI (`npm run cap -- sync`, under the Node.js 22 it needs) when the phone
+// projects are synced.
 const config: CapacitorConfig = {
   appId: 'com.zorvane.korrivo',
   appName: 'Korrivo',

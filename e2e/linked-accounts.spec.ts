@@ -153,6 +153,18 @@ test('the back arrow closes the modal and the add button opens the link-account 
   await expect(page).toHaveURL(/\/linkaccount$/);
 });
 
+test('a double tap on an account row opens its modal once', async ({ page }) => {
+  const accounts = await openLinkedAccounts(page);
+  await accounts.others.first().dblclick();
+  const modal = detailModal(page);
+  await expect(modal.card).toContainText('Account#102');
+  await expect(modal.modal).toHaveCount(1);
+  // A second modal under the first would stay after this one closes.
+  await modal.root.locator('#headerBackButton').click();
+  await expect(modal.modal).toHaveCount(0);
+  await expect(accounts.root).toBeVisible();
+});
+
 test('@tablet the linked account modal carries the tablet class', async ({ page }) => {
   const accounts = await openLinkedAccounts(page);
   const modal = await openAccount(page, accounts.others.first());

@@ -6,13 +6,9 @@ import {
   amenityProperties,
   type AmenityFixture,
 } from './fixtures/amenities.ts';
-import {
-  APPROVED,
-  CANCELLED,
-  twelveHour,
-  wallClock,
-  type ReservationRecord,
-} from './fixtures/reservations.ts';
+import { seededFile } from './fixtures/files.ts';
+import { CANCELED, twelveHour, type ReservationRecord } from './fixtures/reservations.ts';
+import { localDay } from './local-day.ts';
 import { fileParts, jsonPart, readMultipart } from './multipart.ts';
 import { sendPage } from './paging.ts';
 import { accountOwner, ownID, scopeOf, type Ownership } from './scope.ts';
@@ -106,14 +102,14 @@ export interface ReservationRequest {
   FileAttachments: ReservationRecord['FileAttachments'];
 }
 
-/** Keeps the session's reservation of an amenity, approved at once; the request is already checked. */
+/** Keeps the session's reservation of an amenity; the request is already checked. */
 export function reserveAmenity(
   store: AmenityStore,
   access: ReservationAccess,
   amenity: AmenityFixture,
   request: ReservationRequest,
 ): ReservationRecord {
-  return store.reserve(access.owner, {
+  return store.reserve(access.owner, amenity, {
     TenantID: access.tenantID,
     CreateWebUserID: access.webUserID,
     ReservableAmenityID: amenity.ReservableAmenityID,
@@ -122,10 +118,84 @@ export function reserveAmenity(
     FromDateTime: request.FromDateTime as string,
     ToDateTime: request.ToDateTime as string,
     Notes: typeof request.Notes === 'string' ? request.Notes : '',
-    StatusID: APPROVED,
     FeeAmount: request.FeeAmount,
     FileAttachments: request.FileAttachments,
   });
+}
+
+/** An amenity as `GetAmenitiesList` lists it; its pictures' addresses name the host asked. */
+function amenityRow(amenity: AmenityFixture, host: string) {
+  return {
+    ReservableAmenityID: amenity.ReservableAmenityID,
+    PropertyID: amenity.PropertyID,
+    Name: amenity.Name,
+    Description: amenity.Description,
+    FileAttachments: amenity.pictures.map((key, index) => {
+      const file = seededFile(key);
+      return {
+        HistoryAttachmentID: amenity.ReservableAmenityID * 100 + index + 1,
+        FileID: amenity.ReservableAmenityID * 1000 + index + 1,
+        File: {
+          Name: file.Name,
+          Extension: file.Extension,
+          Path: '',
+          Token: file.token,
+          // Without its scheme: the app puts "https" or "http" in front.
+          DownloadURL: `://${host}/Download/${file.token}`,
+        },
+      };
+    }),
+    IsAutomaticallyApproveRequests: amenity.IsAutomaticallyApproveRequests,
+    IsRequirePaymentForRequests: amenity.IsRequirePaymentForRequests,
+    IsRequireDisclaimer: amenity.IsRequireDisclaimer,
+    DisclaimerHTML: amenity.DisclaimerHTML,
+  };
+}
+
+/** The day `days` after the server's local day, "yyyy-MM-dd". */
+function dayFrom(now: Date, days: number): string {
+  return localDay(now, days).slice(0, 10);
+}
+
+/** The amenity's weekly windows from its first day, and its blocked ranges. */
+function schedule(amenity: AmenityFixture, now: Date) {
+  const first = dayFrom(now, amenity.availableFromDays);
+  const blocked: { FromDate: string; ToDate: string }[] = [];
+  if (amenity.blockedOverMonthEnd) {
+    const toMonthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate() - now.getDate();
+    blocked.push({
+      FromDate: localDay(now, toMonthEnd - 1),
+      ToDate: localDay(now, toMonthEnd + 3),
+    });
+  }
+  return {
+    ReservableAmenityID: amenity.ReservableAmenityID,
+    AvailabilitySchedule: {
+      FromDate: `${first}T00:00:00`,
+      ReservableAmenityAvailabilityModels: amenity.weekdays.map((DayOfWeek) => ({
+        DayOfWeek,
+        FromTime: `${first}T${amenity.opens}:00`,
+        ToTime: `${first}T${amenity.closes}:00`,
+      })),
+    },
+    UnavailabilitySchedule: blocked,
+  };
+}
+
+/** The seeded month map from the server's day on: the next window day false, the next day without one true. */
+function monthMap(amenity: AmenityFixture, now: Date): Record<string, boolean> {
+  const entries: Record<string, boolean> = {};
+  if (!amenity.monthMap) return entries;
+  for (const open of [true, false]) {
+    for (let days = 0; days < 7; days++) {
+      const weekday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days).getDay();
+      if (amenity.weekdays.includes(weekday) === open) {
+        entries[localDay(now, days)] = !open;
+        break;
+      }
+    }
+  }
+  return entries;
 }
 
 /** The amenity-reservation controller and the free request resource. */
@@ -142,29 +212,37 @@ export function amenityReservationRoutes(state: SimState): Router {
     if (!amenity) notFound(res, 'amenity', value);
     return amenity;
   };
-  const todayClock = () => wallClock(state.now());
+  /** The list row of a request: whether it can still be canceled is decided now. */
+  const listRow = (record: ReservationRecord) => ({
+    ...record,
+    CanCancel: store.cancellable(record),
+  });
 
+  // Upcoming: every request not canceled that has not ended, whatever its state.
   router.get(`${base}/GetUpcomingAmenityReservations`, session, (req, res) => {
     const access = ownTenant(res, req.query['tenantID']);
     if (!access) return;
-    const now = todayClock();
-    const rows = store
-      .active()
-      .filter((r) => r.TenantID === access.tenantID && r.ToDateTime >= now)
-      .sort((a, b) => a.FromDateTime.localeCompare(b.FromDateTime));
-    sendPage(req, res, rows);
-  });
-
-  router.get(`${base}/GetPastAmenityReservations`, session, (req, res) => {
-    const access = ownTenant(res, req.query['tenantID']);
-    if (!access) return;
-    const now = todayClock();
+    const now = store.clock();
     const rows = store
       .all()
       .filter(
-        (r) => r.TenantID === access.tenantID && (r.ToDateTime < now || r.StatusID === CANCELLED),
+        (r) => r.TenantID === access.tenantID && r.StatusID !== CANCELED && r.ToDateTime >= now,
       )
-      .sort((a, b) => b.FromDateTime.localeCompare(a.FromDateTime));
+      .sort((a, b) => a.FromDateTime.localeCompare(b.FromDateTime))
+      .map(listRow);
+    sendPage(req, res, rows);
+  });
+
+  // Past: every request that has ended, newest first.
+  router.get(`${base}/GetPastAmenityReservations`, session, (req, res) => {
+    const access = ownTenant(res, req.query['tenantID']);
+    if (!access) return;
+    const now = store.clock();
+    const rows = store
+      .all()
+      .filter((r) => r.TenantID === access.tenantID && r.ToDateTime < now)
+      .sort((a, b) => b.FromDateTime.localeCompare(a.FromDateTime))
+      .map(listRow);
     sendPage(req, res, rows);
   });
 
@@ -189,26 +267,17 @@ export function amenityReservationRoutes(state: SimState): Router {
     const propertyID = wholeNumber(req.query['propertyID']);
     if (propertyID === undefined || !store.propertiesOf(access.tenantID).includes(propertyID))
       return notFound(res, 'property', req.query['propertyID']);
+    const host = req.get('host') ?? req.hostname;
     const rows = amenitySeeds
       .filter((a) => a.PropertyID === propertyID)
-      .map(
-        ({ fees: _fees, feesRefusal: _refusal, opens: _opens, closes: _closes, ...amenity }) =>
-          amenity,
-      );
+      .map((amenity) => amenityRow(amenity, host));
     sendPage(req, res, rows);
   });
 
   router.get(`${base}/GetAmenityAvailability`, session, (req, res) => {
     const amenity = ownAmenity(res, req.query['reservableAmenityID']);
     if (!amenity) return;
-    res.json({
-      ReservableAmenityID: amenity.ReservableAmenityID,
-      DaysOfWeekAvailable: [0, 1, 2, 3, 4, 5, 6],
-      StartTime: amenity.opens,
-      EndTime: amenity.closes,
-      MinimumReservationMinutes: 30,
-      MaximumReservationMinutes: 240,
-    });
+    res.json(schedule(amenity, state.now()));
   });
 
   router.get(`${base}/GetReservableAmenityFees`, session, (req, res) => {
@@ -216,6 +285,7 @@ export function amenityReservationRoutes(state: SimState): Router {
     if (!amenity) return;
     if (amenity.feesRefusal)
       return sendError(res, 400, amenity.feesRefusal, amenity.feesRefusal, VALIDATION);
+    if (amenity.fees.length === 0) return void res.status(204).end();
     res.json(amenity.fees.map((fee) => ({ ...fee })));
   });
 
@@ -234,36 +304,36 @@ export function amenityReservationRoutes(state: SimState): Router {
     res.json(false);
   });
 
+  // The seeded entries of the month `currentDate` names; 204 when it has none.
   router.get(`${base}/CheckMonthForUnavailableDates`, session, (req, res) => {
     const amenity = ownAmenity(res, req.query['reservableAmenityID']);
     if (!amenity) return;
-    const current = readWallClock(req.query['currentDate']);
-    if (current === undefined) return invalid(res, 'currentDate must be a wall clock.');
-    const month = new Date(current);
-    // Every seeded amenity opens daily, so each day of the month can still take a reservation.
-    const days: Record<string, boolean> = {};
-    const date = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), 1));
-    while (date.getUTCMonth() === month.getUTCMonth()) {
-      days[wallClock(date).slice(0, 10)] = true;
-      date.setUTCDate(date.getUTCDate() + 1);
-    }
-    res.json(days);
+    const current = req.query['currentDate'];
+    if (readWallClock(current) === undefined)
+      return invalid(res, 'currentDate must be a wall clock.');
+    const month = (current as string).slice(0, 7);
+    const entries = Object.entries(monthMap(amenity, state.now())).filter(([day]) =>
+      day.startsWith(month),
+    );
+    if (entries.length === 0) return void res.status(204).end();
+    res.json(Object.fromEntries(entries));
   });
 
+  // The times still held (pending or approved, not ended), in slot texts; 204 for none.
   router.get(`${base}/GetAmenityReservationsForUnavailability`, session, (req, res) => {
     const amenity = ownAmenity(res, req.query['reservableAmenityID']);
     if (!amenity) return;
-    const now = todayClock();
-    res.json(
-      store
-        .active()
-        .filter((r) => r.ReservableAmenityID === amenity.ReservableAmenityID && r.ToDateTime >= now)
-        .map((r) => ({
-          ReservationDate: r.FromDateTime.slice(0, 10),
-          FromTime: twelveHour(r.FromDateTime),
-          ToTime: twelveHour(r.ToDateTime),
-        })),
-    );
+    const now = store.clock();
+    const rows = store
+      .holding()
+      .filter((r) => r.ReservableAmenityID === amenity.ReservableAmenityID && r.ToDateTime >= now)
+      .map((r) => ({
+        ReservationDate: r.FromDateTime.slice(0, 10),
+        FromTime: twelveHour(r.FromDateTime),
+        ToTime: twelveHour(r.ToDateTime),
+      }));
+    if (rows.length === 0) return void res.status(204).end();
+    res.json(rows);
   });
 
   router.post(`${base}/CancelAmenityReservationRequest`, session, (req, res) => {
@@ -273,9 +343,11 @@ export function amenityReservationRoutes(state: SimState): Router {
       .all()
       .find((r) => r.AmenityReservationRequestID === id && r.TenantID === access.tenantID);
     if (!reservation) return notFound(res, 'reservation', req.query['amenityReservationRequestID']);
-    reservation.StatusID = CANCELLED;
-    reservation.RequestStatus = 'Cancelled';
-    reservation.CanCancel = false;
+    if (!store.cancellable(reservation)) {
+      const message = 'This reservation can no longer be canceled.';
+      return sendError(res, 400, message, message);
+    }
+    store.cancel(reservation);
     res.json([structuredClone(reservation)]);
   });
 
@@ -287,7 +359,8 @@ export function amenityReservationRoutes(state: SimState): Router {
     if (ownID(res, 'webUserID', model['CreateWebUserID']) === undefined) return;
     const amenity = ownAmenity(res, model['ReservableAmenityID']);
     if (!amenity) return;
-    if (amenity.IsPaid) return invalid(res, 'This amenity has fees; pay them with the request.');
+    if (amenity.IsRequirePaymentForRequests)
+      return invalid(res, 'This amenity has fees; pay them with the request.');
     const files = readReservationParts(
       req,
       res,

@@ -2,12 +2,14 @@ import cookieParser from 'cookie-parser';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import { accountRecoveryRoutes, resetTokenControl } from './account-recovery.ts';
+import { accountGroupRoutes } from './account-groups.ts';
 import { accountRoutes } from './accounts.ts';
 import { amenityReservationRoutes } from './amenity-reservations.ts';
 import { applicationInfoRoutes } from './application-info.ts';
 import { authenticationRoutes } from './authentication.ts';
 import { cacheRoutes } from './caches.ts';
 import { changeEmailAddressRoutes } from './change-email-address.ts';
+import { communityEventRoutes } from './community-events.ts';
 import {
   CONTROL_PREFIX,
   bodyRecorder,
@@ -16,6 +18,7 @@ import {
   requestCounter,
 } from './control.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { documentRoutes } from './documents.ts';
 import { downloadRoutes, FileStore } from './downloads.ts';
 import { emailRoutes } from './email.ts';
 import { sendError } from './errors.ts';
@@ -25,7 +28,9 @@ import { linkTokenControlRoutes } from './link-tokens.ts';
 import { maintenanceGroupRoutes } from './maintenance-groups.ts';
 import { mendwellIssueRoutes } from './mendwell-issues.ts';
 import { mergeUsersRoutes } from './merge-users.ts';
+import { noteRoutes } from './notes.ts';
 import { oneTimePaymentRoutes } from './one-time-payments.ts';
+import { openReceivableRoutes } from './open-receivables.ts';
 import { paymentSettingRoutes } from './payment-settings.ts';
 import { paymentRoutes } from './payments.ts';
 import { preLoginPreferenceRoutes } from './preferences.ts';
@@ -33,7 +38,9 @@ import { pushTokenRoutes } from './push-tokens.ts';
 import { rentersInsuranceRoutes } from './renters-insurance.ts';
 import { sessionStatusRoutes } from './session-status.ts';
 import { signupRoutes } from './signup.ts';
+import { storedUploadsControl } from './stored-uploads.ts';
 import { SimState } from './state.ts';
+import { transactionRoutes } from './transactions.ts';
 import { verifyEmailAddressRoutes } from './verify-email-address.ts';
 import { userProfileRoutes } from './user-profile.ts';
 import { versionCheckRoutes } from './version-check.ts';
@@ -79,6 +86,7 @@ export function createApp(options: AppOptions = {}): Express {
 
   app.use(CONTROL_PREFIX, resetTokenControl(state));
   app.use(CONTROL_PREFIX, linkTokenControlRoutes(state, origins));
+  app.use(CONTROL_PREFIX, storedUploadsControl(state));
   app.use(CONTROL_PREFIX, controlRoutes(state));
   app.use(faultInjection(state));
   app.use(applicationInfoRoutes(state));
@@ -90,7 +98,6 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(accountRoutes(state));
   app.use(accountRecoveryRoutes(state, origins));
   app.use(pushTokenRoutes(state));
-  app.use(rentersInsuranceRoutes(state));
   app.use(flexibleRentRoutes(state));
   app.use(dashboardRoutes(state));
   app.use(emailRoutes(state));
@@ -101,6 +108,7 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(downloadRoutes(files));
   app.use(inspectionRoutes(state, files));
   app.use(mendwellIssueRoutes(state, files));
+  app.use(rentersInsuranceRoutes(state, files));
   app.use(maintenanceGroupRoutes(state));
   app.use(amenityReservationRoutes(state));
   app.use(paymentRoutes(state));
@@ -109,6 +117,12 @@ export function createApp(options: AppOptions = {}): Express {
   app.use(verifyEmailAddressRoutes(state, origins));
   app.use(mergeUsersRoutes(state));
   app.use(userProfileRoutes(state));
+  app.use(transactionRoutes(state));
+  app.use(openReceivableRoutes(state));
+  app.use(accountGroupRoutes(state));
+  app.use(noteRoutes(state));
+  app.use(documentRoutes(state));
+  app.use(communityEventRoutes(state));
 
   app.use((req, res) =>
     sendError(res, 404, 'The resource was not found.', `No resource ${req.method} ${req.path}.`),

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { groupAccountIDs } from './account-groups.ts';
 import { sessionSystemPreferences } from './fixtures/preferences.ts';
 import type { AccountFixture, ResidentFixture } from './fixtures/types.ts';
 import { requireSession, sessionOf } from './sessions.ts';
@@ -36,6 +37,7 @@ export function sessionInfo(
   account: AccountFixture,
   session: Session,
   flexSDKUrl = '',
+  groupAccountIDs: readonly number[] = [],
 ) {
   const tenant = tenantSummary(resident, account);
   return {
@@ -47,7 +49,8 @@ export function sessionInfo(
       EmailAddress: resident.EmailAddress,
       IsOptInCreditReporting: resident.IsOptInCreditReporting,
     },
-    CurrentAccountID: account.TenantID,
+    // A prospect's account is named by the prospect's id, having no tenant.
+    CurrentAccountID: account.prospectID ?? account.TenantID,
     // A prospect has no tenant account to view.
     CurrentAccount: account.prospectID === undefined ? tenant : null,
     CurrentProspectAccount: prospectSummary(account),
@@ -71,10 +74,10 @@ export function sessionInfo(
       Tenant: tenantSummary(resident, a),
       ...(a.prospectID === undefined ? {} : { Prospect: prospectSummary(a) }),
     })),
-    AccountGroupAccountIDs: [account.TenantID],
+    AccountGroupAccountIDs: groupAccountIDs.length > 0 ? [...groupAccountIDs] : [account.TenantID],
     Leases: account.leases.map((lease, index) => ({
       ...lease,
-      PropertyID: account.property.PropertyID,
+      PropertyID: lease.PropertyID ?? account.property.PropertyID,
       SortOrder: index,
     })),
     LeaseCount: account.leases.length,
@@ -94,6 +97,7 @@ export function sessionInfo(
         QPXPage: RESERVATIONS_PAGE,
         Title: 'Amenity Reservations',
         CustomMessage: '',
+        ...account.reservationsPage,
         Plural: 'Reservations',
         Singular: 'Reservation',
       },
@@ -125,7 +129,8 @@ export function cacheRoutes(state: SimState): Router {
 
   router.get('/ZRSessionInformation/SessionCache', session, (_req, res) => {
     const { resident, account } = currentAccount(state, sessionOf(res));
-    res.json(sessionInfo(resident, account, sessionOf(res), state.flexSDKUrl));
+    const group = groupAccountIDs(state, resident.companyCode, account.AccountGroupID);
+    res.json(sessionInfo(resident, account, sessionOf(res), state.flexSDKUrl, group));
   });
 
   router.get('/SystemWebPreferenceInfo/Get', session, (_req, res) => {

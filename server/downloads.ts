@@ -50,6 +50,19 @@ export class FileStore {
   }
 }
 
+/** "/IMG_0001.jpeg" as the name "IMG_0001" and the extension "jpeg"; only ever data, never a path. */
+export function fileNameParts(
+  fileName: string,
+  contentType: string,
+): { Name: string; Extension: string } {
+  const base = fileName.split(/[\\/]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  const subtype = contentType.split('/')[1] ?? '';
+  return dot > 0
+    ? { Name: base.slice(0, dot), Extension: base.slice(dot + 1).toLowerCase() }
+    : { Name: base || 'photo', Extension: subtype };
+}
+
 const CHUNK_BYTES = 512;
 
 /** Uploaded names may hold anything; the header gets plain characters only. */

@@ -60,6 +60,43 @@ describe('Inspections', () => {
     expect(response.body).toBe('https://reports.korrivo.test/inspections/3001');
   });
 
+  it('answers the completed detail’s search with areas and items, and the report address', async () => {
+    const { agent } = await loggedIn();
+    const response = await agent.get(
+      '/Inspections/Search?filterExpression=TenantID,eq,%22101%22&id=3004' +
+        '&embeds=Type,InspectionAreas,InspectionAreas.InspectionAreaItems',
+    );
+    expect(response.status).toBe(200);
+    const [inspection] = response.body;
+    expect(inspection).toMatchObject({
+      InspectionID: 3004,
+      InspectionMode: 1,
+      InspectionStatusID: 5,
+    });
+    const statuses = inspection.InspectionAreas.map(
+      (a: { InspectionAreaItems: { StatusID: number }[] }) =>
+        a.InspectionAreaItems.map((i) => i.StatusID),
+    );
+    // Two rooms reviewed, three items: the hallway's only status was removed.
+    expect(statuses).toEqual([[30041101, 30041202], [30042101], [-1]]);
+    expect(inspection.InspectionAreas[0].InspectionAreaItems[0]).not.toHaveProperty(
+      'InspectionAreaItemStatuses',
+    );
+    const simple = await agent.get('/Inspections/Search?id=3002&embeds=InspectionAreas');
+    expect(simple.body[0]).toMatchObject({ InspectionMode: 2, InspectionStatusID: 7 });
+    expect((await agent.get('/Inspections/WebInspectionReportURL?id=3002')).body).toBe(
+      'https://reports.korrivo.test/inspections/3002',
+    );
+  });
+
+  it('searches only the session’s own, whatever tenant the expression names', async () => {
+    const { agent } = await loggedIn();
+    const response = await agent.get(
+      '/Inspections/Search?filterExpression=TenantID,eq,%22102%22&id=3004&embeds=Type',
+    );
+    expect(response.status).toBe(204);
+  });
+
   it('needs a session', async () => {
     expect((await simulatedServer().request().get('/Inspections')).status).toBe(401);
   });

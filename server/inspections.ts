@@ -4,6 +4,7 @@ import { sendError, wholeNumber } from './errors.ts';
 import {
   EMPTY_DATE,
   fileRecord,
+  inspectionReportURL,
   NO_WEB_USER,
   utcText,
   type AttachmentRecord,
@@ -22,7 +23,6 @@ const AWAITING_REVIEW = 7;
 /** Pending maintenance, closed, awaiting review: no longer the resident's to change. */
 const COMPLETED = [4, 5, AWAITING_REVIEW];
 const SUBMITTED = 'InspectionSubmittedException';
-const REPORT_HOST = 'https://reports.korrivo.test';
 /** A lock keeps others out this long. */
 const LOCK_MS = 90 * 60_000;
 
@@ -253,7 +253,7 @@ export function inspectionRoutes(state: SimState, files: FileStore): Router {
 
   router.get('/Inspections/WebInspectionReportURL', session, (req, res) => {
     const inspection = ownInspection(res, req.query['id']);
-    if (inspection) res.json(`${REPORT_HOST}/inspections/${inspection.InspectionID}`);
+    if (inspection) res.json(inspectionReportURL(inspection.InspectionID));
   });
 
   router.post('/ZRInspection/SaveInspection', session, readMultipart, (req, res) => {

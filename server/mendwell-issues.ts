@@ -1,5 +1,5 @@
 import { Router, type Request, type Response } from 'express';
-import type { FileStore } from './downloads.ts';
+import { fileNameParts, type FileStore } from './downloads.ts';
 import { sendError, wholeNumber } from './errors.ts';
 import { QueryError } from './filters.ts';
 import {
@@ -121,16 +121,6 @@ function withAttachmentsAsked(req: Request, rows: ServiceIssueRecord[]): Service
       HistoryAttachments: [],
     })),
   }));
-}
-
-/** "/IMG_0001.jpeg" as the name "IMG_0001" and the extension "jpeg"; only ever data, never a path. */
-function fileNameParts(fileName: string, contentType: string): { Name: string; Extension: string } {
-  const base = fileName.split(/[\\/]/).pop() ?? '';
-  const dot = base.lastIndexOf('.');
-  const subtype = contentType.split('/')[1] ?? '';
-  return dot > 0
-    ? { Name: base.slice(0, dot), Extension: base.slice(dot + 1).toLowerCase() }
-    : { Name: base || 'photo', Extension: subtype };
 }
 
 /** The `MendwellIssues` controller: the list's search, one issue, and a new issue with its photos. */

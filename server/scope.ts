@@ -10,6 +10,12 @@ export interface SessionScope {
   tenantID: number;
   propertyID: number;
   locationID: number;
+  /** The prospect's id for a prospect account, else 0. */
+  prospectID: number;
+  /** The current account's group, 0 for none. */
+  accountGroupID: number;
+  /** The property of every lease of the current account, once each, in the leases' order. */
+  leasePropertyIDs: number[];
 }
 
 /** Whom a record belongs to; every key given must be the session's. */
@@ -19,6 +25,8 @@ export interface Ownership {
   webUserAccountID?: number;
   tenantID?: number;
   propertyID?: number;
+  prospectID?: number;
+  accountGroupID?: number;
 }
 
 /** A record with its owner, as the stores keep them. */
@@ -51,6 +59,11 @@ export function sessionScope(state: SimState, session: Session): SessionScope {
     tenantID: account.TenantID,
     propertyID: account.property.PropertyID,
     locationID: session.locationID,
+    prospectID: account.prospectID ?? 0,
+    accountGroupID: account.AccountGroupID,
+    leasePropertyIDs: [
+      ...new Set(account.leases.map((l) => l.PropertyID ?? account.property.PropertyID)),
+    ],
   };
 }
 
@@ -81,6 +94,30 @@ export function owns(scope: SessionScope, owner: Ownership): boolean {
 export function ownRows<T>(res: Response, source: ScopedSource<T>): T[] {
   const scope = scopeOf(res);
   return [...source.owned()].filter(({ owner }) => owns(scope, owner)).map((o) => o.record);
+}
+
+/**
+ * The records of a source kept per property (owner `propertyID`) at the properties given, by
+ * default those of every lease of the current account, not only the current account's property.
+ * Ids of properties outside the session's leases reach nothing.
+ */
+export function throughLeases<T>(
+  res: Response,
+  source: ScopedSource<T>,
+  propertyIDs: readonly number[] = scopeOf(res).leasePropertyIDs,
+): ScopedSource<T> {
+  const reachable = scopeOf(res).leasePropertyIDs.filter((id) => propertyIDs.includes(id));
+  return {
+    what: source.what,
+    idOf: source.idOf,
+    textIDs: source.textIDs,
+    owned: () =>
+      [...source.owned()]
+        .filter(
+          ({ owner }) => owner.propertyID !== undefined && reachable.includes(owner.propertyID),
+        )
+        .map(({ owner, record }) => ({ owner: { ...owner, propertyID: undefined }, record })),
+  };
 }
 
 /** 404 alike for a foreign and an unknown id, so that an answer never tells another's id exists. */
@@ -127,6 +164,8 @@ const OWN_ID_NAMES: Record<Exclude<keyof Ownership, 'companyCode'>, string> = {
   webUserAccountID: 'account',
   tenantID: 'tenant',
   propertyID: 'property',
+  prospectID: 'prospect',
+  accountGroupID: 'account group',
 };
 
 /**

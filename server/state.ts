@@ -103,6 +103,8 @@ export class SimState {
     this.lastBodies.clear();
     this.preferenceOverrides.clear();
     for (const store of Object.values(this.stores)) store.reset();
+    this.stores.amenities.settle(this.now, this.residents);
+    this.stores.insurance.settle(this.now());
     // Seeded payments are recent whenever the server starts or resets.
     for (const payment of this.stores.madePayments.all()) {
       if (payment.madeAt <= 0) payment.madeAt += this.now().getTime();

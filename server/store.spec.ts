@@ -46,10 +46,12 @@ describe('the domain stores', () => {
     const state = new SimState();
     const { payments } = state.stores;
     const demo = scopeFor(state, 1001, 5001);
+    const seeded = payments.all().map((r) => r.ID);
     payments.add(accountOwner(demo), { ...payments.all()[0], ID: payments.newID() });
     payments.remove(payments.all()[0]);
     state.reset();
-    expect(payments.all().map((r) => r.ID)).toEqual([70001, 70002, 70003]);
+    expect(payments.all().map((r) => r.ID)).toEqual(seeded);
+    expect(seeded.slice(0, 3)).toEqual([70001, 70002, 70003]);
   });
 
   it('seed unique keys, each domain’s records of the demo resident’s first account', () => {
@@ -59,14 +61,24 @@ describe('the domain stores', () => {
       const ids = (store.all() as object[]).map((r) => store.idOf(r as never));
       expect(new Set(ids).size).toBe(ids.length);
     }
-    expect(visibleIDs(state.stores.payments, demo)).toEqual([70001, 70002, 70003]);
+    expect(visibleIDs(state.stores.payments, demo)).toEqual(
+      Array.from({ length: 30 }, (_, i) => 70001 + i),
+    );
     expect(visibleIDs(state.stores.inspections, demo)).toEqual([3001, 3002, 3004, 3005, 3006]);
-    expect(visibleIDs(state.stores.events, demo)).toEqual([5001]);
+    expect(visibleIDs(state.stores.events, demo)).toEqual(
+      Array.from({ length: 30 }, (_, i) => 5001 + i),
+    );
   });
 
   it.each([
-    ['the demo resident’s other account', 1001, 5002, [], []],
-    ['a neighbour in the same property', 1002, 5003, [], [6001]],
+    ['the demo resident’s other account', 1001, 5002, [8201], [6, 6105, 6011]],
+    [
+      'a neighbour in the same property',
+      1002,
+      5003,
+      [],
+      [5, 6101, 6102, 6103, 6104, 6001, 6002, 6003, 6004, 6005, 6006],
+    ],
     ['a resident of another company', 2001, 6001, [], []],
   ])(
     'keep the account’s records from %s, the property’s records within the property',

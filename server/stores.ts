@@ -1,22 +1,25 @@
 import { AmenityStore } from './amenity-store.ts';
+import { accountGroupSeeds, type AccountGroupRecord } from './fixtures/account-groups.ts';
 import { autoPaySeeds, type AutoPayRecord } from './fixtures/autopay.ts';
-import { documentSeeds, type PropertyFileRecord } from './fixtures/documents.ts';
+import { documentKey, documentSeeds, type DocumentRecord } from './fixtures/documents.ts';
 import { eventSeeds, type CommunityEventRecord } from './fixtures/events.ts';
 import { financeSeeds, type FinanceRecord } from './fixtures/finances.ts';
 import { inspectionSeeds, type InspectionRecord } from './fixtures/inspections.ts';
-import { insuranceSeeds, type InsurancePolicyRecord } from './fixtures/insurance.ts';
 import {
   maintenanceGroupSeeds,
   type MaintenanceGroupRecord,
 } from './fixtures/maintenance-groups.ts';
 import { madePaymentSeeds, type MadePaymentRecord } from './fixtures/made-payments.ts';
-import { noteSeeds, type NoteRecord } from './fixtures/notes.ts';
+import { noteKey, noteSeeds, type NoteRecord } from './fixtures/notes.ts';
+import { openChargeSeeds, type OpenChargeRecord } from './fixtures/open-charges.ts';
 import { paymentSeeds, type TransactionRecord } from './fixtures/payments.ts';
 import { profileSeeds, type ProfileRecord } from './fixtures/profiles.ts';
 import { savedMethodSeeds, type SavedMethodRecord } from './fixtures/saved-methods.ts';
 import { serviceIssueSeeds, type ServiceIssueRecord } from './fixtures/service-issues.ts';
 import { workflowTokenSeeds, type WorkflowTokenRecord } from './fixtures/workflow-tokens.ts';
+import { InsuranceStore } from './insurance-store.ts';
 import { DomainStore } from './store.ts';
+import type { StoredUpload } from './stored-uploads.ts';
 
 /**
  * The records of every domain, one store each; `SimState.reset` puts them all back to their seeds.
@@ -25,6 +28,16 @@ import { DomainStore } from './store.ts';
 export function createStores() {
   return {
     payments: new DomainStore<TransactionRecord>('transaction', (r) => r.ID, paymentSeeds),
+    openCharges: new DomainStore<OpenChargeRecord>(
+      'open charge',
+      (r) => r.ChargeID,
+      openChargeSeeds,
+    ),
+    accountGroups: new DomainStore<AccountGroupRecord>(
+      'account group',
+      (r) => r.AccountGroupID,
+      accountGroupSeeds,
+    ),
     autoPay: new DomainStore<AutoPayRecord>(
       'AutoPay setting',
       (r) => r.WebUserAccountID,
@@ -53,17 +66,9 @@ export function createStores() {
       inspectionSeeds,
     ),
     amenities: new AmenityStore(),
-    insurance: new DomainStore<InsurancePolicyRecord>(
-      'policy',
-      (r) => r.RenterInsurancePolicyID,
-      insuranceSeeds,
-    ),
-    documents: new DomainStore<PropertyFileRecord>(
-      'document',
-      (r) => r.PropertyFileID,
-      documentSeeds,
-    ),
-    notes: new DomainStore<NoteRecord>('note', (r) => r.HistoryID, noteSeeds),
+    insurance: new InsuranceStore(),
+    documents: new DomainStore<DocumentRecord>('document', documentKey, documentSeeds),
+    notes: new DomainStore<NoteRecord>('note', noteKey, noteSeeds),
     events: new DomainStore<CommunityEventRecord>('event', (r) => r.CommunityEventID, eventSeeds),
     profiles: new DomainStore<ProfileRecord>('web user profile', (r) => r.WebUserID, profileSeeds),
     workflowTokens: new DomainStore<WorkflowTokenRecord>(
@@ -71,6 +76,7 @@ export function createStores() {
       (r) => r.WorkflowTokenID,
       workflowTokenSeeds,
     ),
+    uploads: new DomainStore<StoredUpload>('upload', (r) => r.UploadID, {}),
   };
 }
 

@@ -23,6 +23,16 @@ export function simulatedServer(options: AppOptions = {}) {
   return { app, agent: request.agent(app), request: () => request(app) };
 }
 
+/**
+ * A server whose clock stands at local noon of the day given (month from 0), so that days counted
+ * from its today are whole days wherever the tests run.
+ */
+export function serverAtLocalNoon(year: number, month: number, day: number) {
+  const clock = testClock();
+  clock.advance(new Date(year, month, day, 12, 0, 0).getTime() - clock.now().getTime());
+  return simulatedServer({ now: clock.now });
+}
+
 type Agent = ReturnType<typeof request.agent>;
 
 export function logIn(
@@ -38,6 +48,11 @@ export function logIn(
     IsStayLoggedIn: false,
     ...extra,
   });
+}
+
+/** A session opened through the control, without the log-in page; the agent keeps its cookie. */
+export function openSession(agent: Agent, userName = DEMO.userName, webUserAccountID?: number) {
+  return agent.post('/__sim/open-session').send({ userName, webUserAccountID }).expect(200);
 }
 
 export function setCookies(response: { headers: Record<string, unknown> }): string[] {

@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, then format check, lint, type checks, unit and server
-// tests, builds and browser tests, each stage's seconds printed as it ends; the last line totals
-// every runner, and tests that passed only on a retry are counted on the line before it, so a
-// retry cannot hide one.
+// tests, builds, the phone projects' sync check and browser tests, each stage's seconds printed as
+// it ends; the last line totals every runner, and tests that passed only on a retry are counted on
+// the line before it, so a retry cannot hide one.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,15 +32,16 @@ const steps = [
   ['unit tests', ['ng', 'test', '--watch=false']],
   ['server tests', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['production build', ['ng', 'build']],
+  ['phone projects sync', ['tools/check-phone-projects.mjs'], process.execPath],
   ['browser-test build', browserTestBuild],
   ['browser tests', ['playwright', 'test']],
 ];
 
 const failedSteps = [];
-for (const [name, args] of steps) {
+for (const [name, args, command = 'npx'] of steps) {
   console.log(`\n== ${name}`);
   const started = performance.now();
-  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`== ${name}: ${seconds} s${result.status === 0 ? '' : ', failed'}`);
   if (result.status !== 0) {

@@ -229,6 +229,23 @@ describe('APP_ROUTES', () => {
     15_000,
   );
 
+  // The reservation pages under both mounts: the tab shell's and the wizard's at the root.
+  it.each(
+    ['/menu/amenityreservations', '/amenityreservations'].flatMap((mount) =>
+      [
+        ['', 'zr-amenity-reservations'],
+        ['/amenities', 'zr-amenities'],
+        ['/dateselection', 'zr-reservation-selection'],
+        ['/requestdetails', 'zr-reservation-request-details'],
+        ['/confirmation', 'zr-reservation-request-confirmation'],
+      ].map(([path, element]) => [mount + path, element]),
+    ),
+  )('shows %s as %s', async (address, element) => {
+    const page = await open(address);
+    expect(url()).toBe(address);
+    expect(page.querySelector(element)).not.toBeNull();
+  });
+
   it('sends a guarded page without a session to the login page with its return address', async () => {
     checkResult = SessionCheckResult.Failed;
     pageHref = 'http://localhost:8100/menu/notes?locations=1';

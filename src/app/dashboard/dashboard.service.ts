@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AsyncSubject, BehaviorSubject, Observable, filter, tap } from 'rxjs';
+import { BehaviorSubject, Observable, filter, tap } from 'rxjs';
 
 import { ApiService } from '../core/api/api.service';
+import { sendNow } from '../core/api/send-now';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { MobileDashboardModel } from './mobile-dashboard-model';
 
@@ -46,18 +47,15 @@ export class DashboardService {
 
   /** One reply, kept before the caller receives it; a null body (404) is handed on unkept. */
   getDashboardForMobile(): Observable<MobileDashboardModel | null> {
-    const answer = new AsyncSubject<MobileDashboardModel | null>();
-    this.api
-      .getSingle<MobileDashboardModel>(`${CONTROLLER}/GetMobileDashboard`)
-      .pipe(
+    return sendNow(
+      this.api.getSingle<MobileDashboardModel>(`${CONTROLLER}/GetMobileDashboard`).pipe(
         tap((reply) => {
           if (reply !== null) {
             this.kept.next(reply);
           }
         }),
-      )
-      .subscribe(answer);
-    return answer.asObservable();
+      ),
+    );
   }
 
   /** The tenant's balance in dollars; nothing is kept. */

@@ -1,53 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 
-import { provideBridgeFakes } from '../core/platform/testing';
-import { createShellFakes, provideShellFakes } from '../shell/testing/shell-fakes';
+import { NavigationStateProbe, routeTableHarness } from '../shell/testing/route-table-harness';
 import { INSPECTION_ROUTES } from './inspection.routes';
 import { newInspectionAreaItemView } from './inspection-area-item-view';
 import { InspectionNavigationState, inspectionNavigationState } from './inspection-navigation';
 
-/** Keeps what the navigation that created it carried. */
-@Component({
-  selector: 'zr-state-probe',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class StateProbeComponent {
-  static last: InspectionNavigationState | undefined;
-  constructor() {
-    StateProbeComponent.last = inspectionNavigationState(inject(Router));
-  }
-}
-
 describe('INSPECTION_ROUTES', () => {
-  let harness: RouterTestingHarness;
+  let open: Awaited<ReturnType<typeof routeTableHarness>>['open'];
+  const last = () => NavigationStateProbe.last as InspectionNavigationState | undefined;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'menu/inspections', children: INSPECTION_ROUTES },
-          { path: 'probe', component: StateProbeComponent },
-        ]),
-        provideIonicAngular({}),
-        // The stand-ins' page frame.
-        ...provideShellFakes(createShellFakes()),
-        ...provideBridgeFakes(),
-      ],
-    });
-    harness = await RouterTestingHarness.create();
+    ({ open } = await routeTableHarness(
+      'menu/inspections',
+      INSPECTION_ROUTES,
+      inspectionNavigationState,
+    ));
   });
-
-  async function open(address: string, state?: Record<string, unknown>): Promise<Element> {
-    await TestBed.inject(Router).navigateByUrl(address, { state });
-    harness.fixture.detectChanges();
-    await harness.fixture.whenStable();
-    return harness.fixture.nativeElement as Element;
-  }
 
   it.each([
     ['', 'zr-inspections-home'],
@@ -88,14 +57,14 @@ describe('INSPECTION_ROUTES', () => {
       inspectionAreaItemView: view,
       inspectionData: inspection,
     });
-    expect(StateProbeComponent.last).toEqual({
+    expect(last()).toEqual({
       inspectionID: 3001,
       wasErrorTriggered: true,
       inspectionAreaItemView: view,
       inspectionData: inspection,
     });
-    expect(StateProbeComponent.last?.inspectionAreaItemView).toBe(view);
-    expect(StateProbeComponent.last?.inspectionData).toBe(inspection);
+    expect(last()?.inspectionAreaItemView).toBe(view);
+    expect(last()?.inspectionData).toBe(inspection);
   });
 
   it('reads nothing outside a navigation', () => {

@@ -1,8 +1,9 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AsyncSubject, BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, filter, map, tap } from 'rxjs';
 
 import { ApiService } from '../core/api/api.service';
+import { sendNow } from '../core/api/send-now';
 import { ZRSessionService } from '../core/caches/zr-session.service';
 import { BankCountry } from '../core/enums/payment-enums';
 import {
@@ -179,18 +180,16 @@ export class PaymentSettingsService {
     keep?: (answer: T) => void,
   ): Observable<T> {
     const generation = this.generation;
-    const answer = new AsyncSubject<T>();
-    request
-      .pipe(
+    return sendNow(
+      request.pipe(
         map(clean),
         tap((value) => {
           if (generation === this.generation) {
             keep?.(value);
           }
         }),
-      )
-      .subscribe(answer);
-    return answer.asObservable();
+      ),
+    );
   }
 }
 

@@ -2,19 +2,12 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  AsyncSubject,
-  BehaviorSubject,
-  Observable,
-  Subscription,
-  distinctUntilChanged,
-  filter,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, tap } from 'rxjs';
 
 import type { ReservationPaymentResult } from '../core/amenities/amenity-reservation-records';
 import { AmenityReservationsService } from '../core/amenities/amenity-reservations.service';
 import { ApiService } from '../core/api/api.service';
+import { sendNow } from '../core/api/send-now';
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { MenuService } from '../core/caches/menu.service';
 import { ZRSessionService } from '../core/caches/zr-session.service';
@@ -283,17 +276,15 @@ export class PaymentService {
    * and so does a reply that comes after its session ended.
    */
   private holdReply<T>(request: Observable<T>, hold: (reply: T) => void): Observable<T> {
-    const answer = new AsyncSubject<T>();
     const generation = this.sessionGeneration;
-    request
-      .pipe(
+    return sendNow(
+      request.pipe(
         tap((reply) => {
           if (generation === this.sessionGeneration) {
             hold(reply);
           }
         }),
-      )
-      .subscribe(answer);
-    return answer.asObservable();
+      ),
+    );
   }
 }

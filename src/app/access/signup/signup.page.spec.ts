@@ -1,9 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -14,34 +11,18 @@ import { SignupModel } from '../../core/models/signup-model';
 import { FakeTextZoomBridge, provideBridgeFakes } from '../../core/platform/testing';
 import { SessionCheckService } from '../../core/session/session-check.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
-import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import {
+  OverlayFakes,
+  createOverlayFakes,
+  provideOverlayFakes,
+} from '../../shell/testing/overlay-fakes';
+import { PageHarness, renderPage } from '../../shell/testing/page-harness';
 import { createShellFakes, provideShellFakes } from '../../shell/testing/shell-fakes';
 import { SignupPage, webAddress } from './signup.page';
 import { SignupService } from './signup.service';
 
 const API = LOCAL_APP_API;
 const SIGNUP_URL = `${API}Accounts/Signup?locationId=1`;
-
-class FakeNavController {
-  readonly forward: unknown[][] = [];
-  readonly back: unknown[][] = [];
-  navigateForward(...args: unknown[]): Promise<boolean> {
-    this.forward.push(args);
-    return Promise.resolve(true);
-  }
-  navigateBack(...args: unknown[]): Promise<boolean> {
-    this.back.push(args);
-    return Promise.resolve(true);
-  }
-}
-
-class FakeDialogs {
-  readonly twoButton: AlertDialogModel[] = [];
-  openAlertCallBackDialog(model: AlertDialogModel): void {
-    this.twoButton.push(model);
-  }
-}
 
 function settings(overrides: Partial<SignupModel> = {}): SignupModel {
   return {
@@ -55,24 +36,20 @@ function settings(overrides: Partial<SignupModel> = {}): SignupModel {
 }
 
 describe('SignupPage', () => {
-  let fixture: ComponentFixture<SignupPage>;
+  let harness: PageHarness<SignupPage>;
   let page: SignupPage;
   let http: HttpTestingController;
-  let nav: FakeNavController;
-  let dialogs: FakeDialogs;
+  let overlays: OverlayFakes;
   let service: SignupService;
   let locationID: BehaviorSubject<string | null>;
   let sessionCheck: { checkSessionOnFocus: boolean };
 
   beforeEach(async () => {
-    nav = new FakeNavController();
-    dialogs = new FakeDialogs();
+    overlays = createOverlayFakes();
     locationID = new BehaviorSubject<string | null>('1');
     sessionCheck = { checkSessionOnFocus: true };
-    TestBed.configureTestingModule({
+    harness = await renderPage(SignupPage, {
       providers: [
-        provideRouter([]),
-        provideIonicAngular({}),
         provideHttpClient(),
         provideHttpClientTesting(),
         ...provideShellFakes(createShellFakes()),
@@ -83,35 +60,30 @@ describe('SignupPage', () => {
         { provide: EnvironmentConfig, useValue: environment.config },
         { provide: LocalStorageService, useValue: { locationID } },
         { provide: SessionCheckService, useValue: sessionCheck },
-        { provide: NavController, useValue: nav },
-        { provide: AlertModalDialogCreationService, useValue: dialogs },
+        ...provideOverlayFakes(overlays),
       ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(SignupService);
-    fixture = TestBed.createComponent(SignupPage);
-    page = fixture.componentInstance;
-    document.body.appendChild(fixture.nativeElement);
-    fixture.detectChanges();
-    await fixture.whenStable();
+    page = harness.page;
+    document.body.appendChild(harness.element);
+    await harness.settle();
   });
 
   afterEach(() => {
     http.verify();
-    fixture.destroy();
+    harness.fixture.destroy();
     document.body.replaceChildren();
   });
 
-  async function show(): Promise<void> {
-    page.ionViewWillEnter();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
+  const show = () => harness.enter();
+  const next = () => harness.tap({ role: 'button', name: 'Next' });
+  const questions = () =>
+    overlays.alerts.alerts.filter((alert) => alert.kind === 'question').map((alert) => alert.model);
 
   async function answer(body: SignupModel | null): Promise<void> {
     http.expectOne(SIGNUP_URL).flush(body);
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await harness.settle();
   }
 
   function fill(values: Partial<Record<string, string>>): void {
@@ -125,9 +97,7 @@ describe('SignupPage', () => {
     });
   }
 
-  function text(): string {
-    return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  }
+  const text = () => harness.text();
 
   it('turns the session check on focus off when created', () => {
     expect(sessionCheck.checkSessionOnFocus).toBe(false);
@@ -139,8 +109,7 @@ describe('SignupPage', () => {
     expect(request.request.withCredentials).toBe(false);
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush(settings());
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await harness.settle();
 
     expect(page.signupModel.SkipCaptchaForMobile).toBe(true);
     expect(page.signupModel.LocationID).toBe(1);
@@ -151,7 +120,7 @@ describe('SignupPage', () => {
     expect(text()).toContain(
       'By providing your phone number, you agree to receive text messages from Maple Court Management regarding general communication and updates. Reply STOP to opt-out anytime. Message and data rates may apply. For more information, please read our privacy policy and terms of service.',
     );
-    const links = fixture.nativeElement.querySelectorAll('.texting-disclaimer a');
+    const links = harness.element.querySelectorAll('.texting-disclaimer a');
     expect(links).toHaveLength(1);
     expect(links[0].getAttribute('href')).toBe('https://maplecourt.example/privacy');
     expect(links[0].getAttribute('target')).toBe('_blank');
@@ -162,7 +131,7 @@ describe('SignupPage', () => {
     const address = "https://maplecourt.example/privacy' onmouseover='alert(1)";
     await show();
     await answer(settings({ TextingPrivacyPolicyLink: address }));
-    const anchors = fixture.nativeElement.querySelectorAll('.texting-disclaimer a');
+    const anchors = harness.element.querySelectorAll('.texting-disclaimer a');
     expect(anchors).toHaveLength(1);
     expect(anchors[0].getAttribute('href')).toBe(address);
     const attributes = Array.from(anchors[0].attributes as NamedNodeMap)
@@ -179,7 +148,7 @@ describe('SignupPage', () => {
         TextingToSPolicyLink: 'javascript:alert(2)',
       }),
     );
-    expect(fixture.nativeElement.querySelectorAll('.texting-disclaimer a')).toHaveLength(0);
+    expect(harness.element.querySelectorAll('.texting-disclaimer a')).toHaveLength(0);
     expect(text()).toContain('please read our privacy policy and terms of service.');
   });
 
@@ -197,7 +166,7 @@ describe('SignupPage', () => {
   it('shows no disclaimer when the location has it off', async () => {
     await show();
     await answer(settings({ ShowTextingDisclaimer: false }));
-    expect(fixture.nativeElement.querySelector('.texting-disclaimer')).toBeNull();
+    expect(harness.element.querySelector('.texting-disclaimer')).toBeNull();
   });
 
   it('makes no request without a stored location', async () => {
@@ -215,8 +184,8 @@ describe('SignupPage', () => {
         { Message: 'Sign-up is closed.', DeveloperMessage: 'closed' },
         { status: 400, statusText: 'Bad Request' },
       );
-    expect(dialogs.twoButton).toHaveLength(1);
-    const alert = dialogs.twoButton[0];
+    expect(questions()).toHaveLength(1);
+    const alert = questions()[0]!;
     expect(alert.title).toBe('');
     expect(alert.alertMessage).toBe('Sign-up is closed.');
     expect(alert.cancelButtonText).toBeUndefined();
@@ -241,11 +210,9 @@ describe('SignupPage', () => {
     await show();
     await answer(settings());
     fill(values);
-    page.Next();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await next();
     expect(text()).toContain(line);
-    expect(nav.forward).toHaveLength(0);
+    expect(overlays.nav.log()).toEqual([]);
     expect(service.signupModel).toBeNull();
   });
 
@@ -257,8 +224,8 @@ describe('SignupPage', () => {
     await show();
     await answer(settings());
     fill({ phoneNumber });
-    page.Next();
-    expect(nav.forward).toHaveLength(1);
+    await next();
+    expect(overlays.nav.log()).toHaveLength(1);
     expect(service.signupModel?.ProfilePhoneNumber).toBe(phoneNumber);
   });
 
@@ -266,8 +233,8 @@ describe('SignupPage', () => {
     await show();
     await answer(settings());
     fill({});
-    page.Next();
-    expect(nav.forward).toEqual([['/signup/signupaccountvalidation']]);
+    await next();
+    expect(overlays.nav.log()).toEqual(['forward /signup/signupaccountvalidation']);
     const model = service.signupModel!;
     expect(model).toBe(page.signupModel);
     expect(model).toMatchObject({
@@ -286,9 +253,9 @@ describe('SignupPage', () => {
     await show();
     await answer(settings());
     fill({});
-    page.Next();
+    await next();
     const model = service.signupModel;
-    page.ionViewWillLeave();
+    await harness.leave();
 
     service.isBackButtonClicked.next(true);
     await show();
@@ -296,7 +263,7 @@ describe('SignupPage', () => {
     expect(page.signupModel).toBe(model);
     expect(page.signupForm().controls.firstName.value).toBe('Jane');
 
-    page.Next();
+    await next();
     expect(service.signupModel).toBe(model);
   });
 
@@ -304,12 +271,12 @@ describe('SignupPage', () => {
     await show();
     await answer(settings());
     fill({});
-    page.Next();
+    await next();
     service.isBackButtonClicked.next(true);
     page.Close();
     expect(service.isBackButtonClicked.value).toBe(false);
     expect(service.signupModel).toBeNull();
-    expect(nav.back).toEqual([['/login']]);
+    expect(overlays.nav.log().at(-1)).toBe('back /login');
     // The subscriptions ended first: clearing the flag did not start a new load.
     http.expectNone(SIGNUP_URL);
   });
@@ -317,9 +284,9 @@ describe('SignupPage', () => {
   it('clears the Back flag when destroyed', async () => {
     await show();
     await answer(settings());
-    page.ionViewWillLeave();
+    await harness.leave();
     service.isBackButtonClicked.next(true);
-    fixture.destroy();
+    harness.fixture.destroy();
     expect(service.isBackButtonClicked.value).toBe(false);
   });
 
@@ -327,13 +294,25 @@ describe('SignupPage', () => {
     await show();
     await answer(settings());
     fill({ phoneNumber: '5551234' });
-    fixture.detectChanges();
-    expect(text()).not.toContain('Phone number is invalid');
-    page.Next();
-    fixture.detectChanges();
-    expect(text()).toContain('Phone number is invalid');
-    page.statusChange('phoneNumber');
-    fixture.detectChanges();
-    expect(text()).not.toContain('Phone number is invalid');
+    await harness.settle();
+    expect(harness.errorLines()).toEqual([]);
+    await next();
+    expect(harness.errorLines()).toEqual(['Phone number is invalid']);
+    expect(harness.get('#phoneNumber').classList.contains('field-error')).toBe(true);
+    await harness.type('#phoneNumber', '55512345');
+    expect(harness.errorLines()).toEqual([]);
+    expect(harness.get('#phoneNumber').classList.contains('field-error')).toBe(false);
+  });
+
+  it('hides a line while its field changes and shows it again once the field is left', async () => {
+    await show();
+    await answer(settings());
+    fill({ firstName: '' });
+    await next();
+    expect(harness.errorLines()).toEqual(['First name is required']);
+    await harness.type('#firstName', '');
+    expect(harness.errorLines()).toEqual([]);
+    await harness.leaveField('#firstName');
+    expect(harness.errorLines()).toEqual(['First name is required']);
   });
 });

@@ -15,7 +15,8 @@ import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { EMAIL_ADDRESS_PATTERN } from '../../shell/forms/email-address-pattern';
 import { InputEnterKeyDirective } from '../../shell/forms/input-enter-key.directive';
-import { InputErrorComponent } from '../../shell/forms/input-error.component';
+import { FieldComponent } from '../../shell/forms/field.component';
+import { fieldRule } from '../../shell/forms/field-rule';
 import { PhoneMaskDirective } from '../../shell/forms/phone-mask.directive';
 import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
@@ -72,7 +73,7 @@ function createSignupForm() {
     IonInput,
     IonButton,
     LayoutContainerComponent,
-    InputErrorComponent,
+    FieldComponent,
     InputEnterKeyDirective,
     PhoneMaskDirective,
   ],
@@ -91,6 +92,8 @@ export class SignupPage extends BaseClassComponent implements OnDestroy {
 
   signupModel = new SignupModel();
   readonly signupForm = signal(createSignupForm());
+  /** Follows the form of each new start. */
+  protected readonly fields = fieldRule(() => this.signupForm());
   locationID: number | null = null;
   isNewLoad = false;
   protected readonly disclaimer = signal<TextingDisclaimer | null>(null);
@@ -160,10 +163,7 @@ export class SignupPage extends BaseClassComponent implements OnDestroy {
 
   Next(): void {
     const form = this.signupForm();
-    Object.values(form.controls).forEach((control) => {
-      control.markAsDirty();
-      control.markAsTouched();
-    });
+    this.fields.submit();
     if (form.invalid) {
       return;
     }
@@ -187,18 +187,11 @@ export class SignupPage extends BaseClassComponent implements OnDestroy {
 
   /** A field being edited hides its error line until it is left or Next is tapped. */
   statusChange(name: SignupControl): void {
-    const control = this.signupForm().controls[name];
-    control.markAsPristine();
-    control.markAsUntouched();
+    this.fields.change(name);
   }
 
   lostFocus(name: SignupControl): void {
-    this.signupForm().controls[name].markAsDirty();
-  }
-
-  protected showsError(name: SignupControl): boolean {
-    const control = this.signupForm().controls[name];
-    return control.invalid && (control.dirty || control.touched);
+    this.fields.leave(name);
   }
 
   private startAfresh(): void {

@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 
 import { REQUEST_QUEUE_DEBOUNCE_MS } from '../api/api.service';
 import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../enums/payment-enums';
+import { zonedDate } from '../testing/zoned-date';
 import {
   SESSION_STATUS_URL,
   TEST_BASE_URL,
@@ -17,15 +19,18 @@ import {
   WebPaymentType,
 } from './amenity-reservation-records';
 import { AmenityReservationsService } from './amenity-reservations.service';
+import { amenityRowFixture } from './testing/amenity-fixtures';
 
 const ACTIONS = `${TEST_BASE_URL}ZRAmenityReservations/`;
 
 function request(files = 0): AmenityReservationRequest {
   return {
+    AmenityReservationRequestID: 0,
+    Status: 'NotSet',
     TenantID: 101,
     CreateWebUserID: 1001,
     WebUserAccountID: 5001,
-    ReservableAmenity: { ReservableAmenityID: 31 },
+    ReservableAmenity: amenityRowFixture(),
     FromDateTime: new Date(2026, 2, 7, 9, 30),
     ToDateTime: new Date(2026, 2, 7, 10, 0),
     Notes: 'Birthday',
@@ -65,6 +70,42 @@ describe('AmenityReservationsService', () => {
       '2026-03-07T09:30:05.007',
     );
     expect(service.adjustTimeZone(new Date(987, 0, 2, 0, 0))).toBe('0987-01-02T00:00:00.000');
+  });
+
+  // The same moment, 09:00 UTC on 9 June 2026, on the phone's clock in zones of every kind of offset.
+  it.each([
+    ['UTC', '2026-06-09T09:00:00.000'],
+    ['Europe/Berlin', '2026-06-09T11:00:00.000'],
+    ['Pacific/Pago_Pago', '2026-06-08T22:00:00.000'],
+    ['Asia/Kolkata', '2026-06-09T14:30:00.000'],
+    ['America/St_Johns', '2026-06-09T06:30:00.000'],
+    ['Asia/Kathmandu', '2026-06-09T14:45:00.000'],
+    ['Australia/Adelaide', '2026-06-09T18:30:00.000'],
+  ])('writes the wall clock of %s exactly', (zone, text) => {
+    const ZonedDate = zonedDate(zone);
+    expect(service.adjustTimeZone(new ZonedDate(Date.UTC(2026, 5, 9, 9, 0, 0, 0)))).toBe(text);
+  });
+
+  it.each<[string, (s: AmenityReservationsService) => Observable<unknown>, unknown]>([
+    ['fees', (s: AmenityReservationsService) => s.getReservableAmenityFees(31), []],
+    [
+      'booked times',
+      (s: AmenityReservationsService) => s.getAmenityReservationsForUnavailability(31),
+      [],
+    ],
+    [
+      'month',
+      (s: AmenityReservationsService) => s.checkMonthForUnavailableDates(31, new Date()),
+      {},
+    ],
+  ])('reads no %s (204) as empty', (_name, call, empty) => {
+    const seen: unknown[] = [];
+    call(service).subscribe((value) => seen.push(value));
+    releaseRequestQueue(http);
+    http
+      .expectOne((r) => r.url.startsWith(ACTIONS))
+      .flush(null, { status: 204, statusText: 'No Content' });
+    expect(seen).toEqual([empty]);
   });
 
   it.each([

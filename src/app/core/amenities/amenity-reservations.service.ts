@@ -6,9 +6,16 @@ import { ApiService } from '../api/api.service';
 import { AppConstants } from '../api/app-constants';
 import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../enums/payment-enums';
 import {
+  AmenityMonthAvailability,
+  AmenityPropertyModel,
   AmenityReservationRequest,
+  AmenityReservationSummaryModel,
+  AmenityReservationUnavailabilityModel,
   EpayAccountSystem,
   HeldFeesPayment,
+  ReservableAmenityFeeModel,
+  ReservableAmenityModel,
+  ReservableAmenityScheduleModel,
   ReservationFeesPayment,
   ReservationPaymentResult,
   WebPaymentType,
@@ -106,7 +113,9 @@ export class AmenityReservationsService {
   }
 
   /** All of them (page size and number 0); "X-Total-Results" holds the count. */
-  getUpcomingAmenityReservations(tenantID: number): Observable<HttpResponse<unknown[]>> {
+  getUpcomingAmenityReservations(
+    tenantID: number,
+  ): Observable<HttpResponse<AmenityReservationSummaryModel[]>> {
     return this.read('GetUpcomingAmenityReservations', [
       `tenantID=${tenantID}`,
       'pageSize=0',
@@ -118,7 +127,7 @@ export class AmenityReservationsService {
   getPastAmenityReservations(
     tenantID: number,
     pageNumber: number,
-  ): Observable<HttpResponse<unknown[]>> {
+  ): Observable<HttpResponse<AmenityReservationSummaryModel[]>> {
     return this.read('GetPastAmenityReservations', [
       `tenantID=${tenantID}`,
       `pageSize=${this.appConstants.defaultApiPageSize}`,
@@ -126,7 +135,9 @@ export class AmenityReservationsService {
     ]);
   }
 
-  getPropertyList(propertyIDs: readonly number[]): Observable<HttpResponse<unknown[]>> {
+  getPropertyList(
+    propertyIDs: readonly number[],
+  ): Observable<HttpResponse<AmenityPropertyModel[]>> {
     return this.read('GetPropertyList', [`propertyIDs=${propertyIDs.join(',')}`]);
   }
 
@@ -134,7 +145,7 @@ export class AmenityReservationsService {
     propertyID: number,
     pageSize: number,
     pageNumber: number,
-  ): Observable<HttpResponse<unknown[]>> {
+  ): Observable<HttpResponse<ReservableAmenityModel[]>> {
     return this.read('GetAmenitiesList', [
       `propertyID=${propertyID}`,
       `pageSize=${pageSize}`,
@@ -143,16 +154,19 @@ export class AmenityReservationsService {
   }
 
   /** Null when the server has none (404). */
-  getAmenityAvailability(amenityID: number): Observable<unknown> {
-    return this.api.getSingle(`${CONTROLLER}/GetAmenityAvailability`, null, null, null, [
-      `reservableAmenityID=${amenityID}`,
-    ]);
+  getAmenityAvailability(amenityID: number): Observable<ReservableAmenityScheduleModel | null> {
+    return this.api.getSingle<ReservableAmenityScheduleModel>(
+      `${CONTROLLER}/GetAmenityAvailability`,
+      null,
+      null,
+      null,
+      [`reservableAmenityID=${amenityID}`],
+    );
   }
 
-  getReservableAmenityFees(
-    amenityID: number,
-  ): Observable<{ FeeAmount: number; Comment: string }[]> {
-    return this.readBody('GetReservableAmenityFees', [`reservableAmenityID=${amenityID}`]);
+  /** An empty list for none (204). */
+  getReservableAmenityFees(amenityID: number): Observable<ReservableAmenityFeeModel[]> {
+    return this.readBody('GetReservableAmenityFees', [`reservableAmenityID=${amenityID}`], []);
   }
 
   /** An overlap comes back as a failure whose `DeveloperMessage` names it. */
@@ -164,23 +178,27 @@ export class AmenityReservationsService {
     ]);
   }
 
-  /** Date to availability flag, for the month of `date`. */
+  /** Date to availability flag, for the month of `date`; empty for none (204). */
   checkMonthForUnavailableDates(
     amenityID: number,
     date: Date,
-  ): Observable<Record<string, boolean>> {
-    return this.readBody('CheckMonthForUnavailableDates', [
-      `reservableAmenityID=${amenityID}`,
-      `currentDate=${this.adjustTimeZone(date)}`,
-    ]);
+  ): Observable<AmenityMonthAvailability> {
+    return this.readBody(
+      'CheckMonthForUnavailableDates',
+      [`reservableAmenityID=${amenityID}`, `currentDate=${this.adjustTimeZone(date)}`],
+      {},
+    );
   }
 
+  /** An empty list for none (204). */
   getAmenityReservationsForUnavailability(
     amenityID: number,
-  ): Observable<{ ReservationDate: string; FromTime: string; ToTime: string }[]> {
-    return this.readBody('GetAmenityReservationsForUnavailability', [
-      `reservableAmenityID=${amenityID}`,
-    ]);
+  ): Observable<AmenityReservationUnavailabilityModel[]> {
+    return this.readBody(
+      'GetAmenityReservationsForUnavailability',
+      [`reservableAmenityID=${amenityID}`],
+      [],
+    );
   }
 
   /** The first element of the answered list, or null. */
@@ -247,12 +265,15 @@ export class AmenityReservationsService {
     return date ? this.adjustTimeZone(date) : null;
   }
 
-  private read(action: string, params: string[]): Observable<HttpResponse<unknown[]>> {
-    return this.api.get<unknown[]>(`${CONTROLLER}/${action}`, params);
+  private read<T>(action: string, params: string[]): Observable<HttpResponse<T[]>> {
+    return this.api.get<T[]>(`${CONTROLLER}/${action}`, params);
   }
 
-  private readBody<T>(action: string, params: string[]): Observable<T> {
-    return this.api.get<T>(`${CONTROLLER}/${action}`, params).pipe(map((r) => r.body as T));
+  /** The answer's body; `empty` stands for an answer without one (204). */
+  private readBody<T>(action: string, params: string[], empty?: T): Observable<T> {
+    return this.api
+      .get<T>(`${CONTROLLER}/${action}`, params)
+      .pipe(map((r) => (r.body ?? empty) as T));
   }
 }
 

@@ -2,7 +2,9 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
+
+import { ErrorMessageService } from '../errors/error-message.service';
 
 import {
   AuthenticationStatus,
@@ -125,7 +127,7 @@ describe('ApiService', () => {
       http.expectNone(SESSION_STATUS_URL);
     });
 
-    it('drops every waiting request silently when the check fails', () => {
+    it('drops every waiting request silently when the check fails, completing it without an answer', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const seen = [
         watch(api.get('A')),
@@ -137,7 +139,7 @@ describe('ApiService', () => {
 
       http.expectNone(() => true);
       for (const s of seen) {
-        expect(s).toEqual({ values: [], errors: [], completed: false });
+        expect(s).toEqual({ values: [], errors: [], completed: true });
       }
       expect(fakes.router.navigations.map((n) => n.commands)).toEqual([['/login']]);
       // The queue is empty: a later success sends nothing of them.
@@ -199,7 +201,7 @@ describe('ApiService', () => {
       http.expectOne(`${BASE}Accounts`).flush({ Message: 'No valid session.' }, unauthorized);
 
       for (const seen of [write, read]) {
-        expect(seen).toEqual({ values: [], errors: [], completed: false });
+        expect(seen).toEqual({ values: [], errors: [], completed: true });
       }
       expect(TestBed.inject(AuthenticationStatusService).authenticationStatus).toBe(
         AuthenticationStatus.ReauthenticationNeeded,
@@ -220,7 +222,7 @@ describe('ApiService', () => {
       // The memory of the good check went with the session: the next check asks the server.
       http.expectOne(SESSION_STATUS_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
       http.expectNone(`${BASE}ZRPayment/MakePayment`);
-      expect(later).toEqual({ values: [], errors: [], completed: false });
+      expect(later).toEqual({ values: [], errors: [], completed: true });
     });
 
     it('passes every other failure on to the caller', () => {
@@ -256,7 +258,33 @@ describe('ApiService', () => {
       expect(post.request.body).toBe('{"Amount":5}');
       post.flush({ ok: true });
       expect(write.values).toHaveLength(1);
-      expect(read).toEqual({ values: [], errors: [], completed: false });
+      expect(read).toEqual({ values: [], errors: [], completed: true });
+    });
+
+    it.each([
+      ['a navigation', () => fakes.router.events.next(new NavigationStart(1, '/menu/more'))],
+      [
+        'a failed session check',
+        () => {
+          vi.spyOn(console, 'error').mockImplementation(() => undefined);
+          vi.advanceTimersByTime(100);
+          http
+            .expectOne(SESSION_STATUS_URL)
+            .flush(null, { status: 401, statusText: 'Unauthorized' });
+        },
+      ],
+    ])('clears the fetching flag of a read dropped by %s, reporting nothing', (_what, drop) => {
+      const reported = vi.spyOn(TestBed.inject(ErrorMessageService), 'triggerHttpErrorMessage');
+      let fetching = true;
+      const seen = watch(api.get('Accounts').pipe(finalize(() => (fetching = false))));
+      drop();
+      expect(fetching).toBe(false);
+      expect(seen).toEqual({ values: [], errors: [], completed: true });
+      expect(reported).not.toHaveBeenCalled();
+      // A later read is sent as usual.
+      watch(api.get('Accounts'));
+      passSessionCheck();
+      http.expectOne(`${BASE}Accounts`).flush([]);
     });
 
     it('keeps requests the page being opened makes after the navigation starts', () => {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import {
   AsyncSubject,
-  NEVER,
+  EMPTY,
   Observable,
   Subject,
   catchError,
@@ -45,12 +45,15 @@ type Ordering = (OrderingOption | string)[] | null;
 interface HeldRequest {
   method: 'GET' | 'POST';
   release(): void;
+  /** Ends the request without an answer or a failure. */
+  drop(): void;
 }
 
 /**
  * The app's way to the server once a resident is logged in. Ordinary requests wait in a queue
  * until a session check confirms the server session; then they all go out at once, and a failed
- * check drops them. `directGet` is the one way past the queue.
+ * check drops them: a dropped request completes without an answer, so its caller's `finalize`
+ * runs but nothing is shown. `directGet` is the one way past the queue.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -306,6 +309,7 @@ export class ApiService {
         const request = this.apiRequestHelper.hasBaseAddress() ? send() : noServerAddress();
         request.pipe(catchError((error: unknown) => this.onFailure(error))).subscribe(answer);
       },
+      drop: () => answer.complete(),
     });
     this.queueSignal.next();
     return answer.asObservable();
@@ -313,12 +317,12 @@ export class ApiService {
 
   /**
    * A 401 says the session ended after the check let the request go: the same road as a failed
-   * check, and the request, like the ones a failed check drops, never answers.
+   * check, and the request, like the ones a failed check drops, completes without an answer.
    */
   private onFailure(error: unknown): Observable<never> {
     if (error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized) {
       this.sessionCheckService.failForUnauthorizedAnswer();
-      return NEVER;
+      return EMPTY;
     }
     return throwError(() => error);
   }
@@ -332,6 +336,8 @@ export class ApiService {
     // Any other result drops them silently: the session check has sent the app to the login page.
     if (result === SessionCheckResult.Successful) {
       held.forEach((request) => request.release());
+    } else {
+      held.forEach((request) => request.drop());
     }
   }
 
@@ -344,7 +350,9 @@ export class ApiService {
     if (kept.length === this.queue.length) {
       return;
     }
+    const dropped = this.queue.filter((request) => request.method === 'GET');
     this.queue = kept;
+    dropped.forEach((request) => request.drop());
     // The dropped reads never answer, so an overlay their page is waiting on would never close.
     void this.loadingScreenService.hideLoader();
   }

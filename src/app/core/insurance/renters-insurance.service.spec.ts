@@ -10,6 +10,7 @@ import {
   validSessionStatus,
 } from '../session/testing/session-testbed';
 import { RentersInsuranceService } from './renters-insurance.service';
+import { UploadRentersInsuranceModel } from './upload-renters-insurance.model';
 
 const BASE = `${TEST_BASE_URL}ZRRentersInsurance/`;
 
@@ -104,5 +105,69 @@ describe('RentersInsuranceService', () => {
       'https://insurer.example/offer',
     );
     expect(seen).toEqual(['https://insurer.example/offer']);
+  });
+
+  describe('uploadPolicyProof', () => {
+    const record: UploadRentersInsuranceModel = {
+      PropertyID: 5,
+      UnitID: 501,
+      LeaseID: 1010,
+      TenantID: 101,
+      Email: 'demo@korrivo.test',
+      PolicyNumber: 'Nm-1 ',
+      PolicyCarrier: 'Northfield Mutual',
+      PolicyLiabilityLimit: 300000,
+      PolicyContentLimit: 0,
+      PolicyStartDate: '03/01/2026',
+      PolicyEndDate: '02/28/2027',
+      FileName: '/IMG_7.jpg',
+    };
+
+    function send(ignoreExistingPolicy: boolean) {
+      const seen: unknown[] = [];
+      const proof = new Blob(['%PDF-1.4 bytes'], { type: 'proof/pdf' });
+      service
+        .uploadPolicyProof(
+          record,
+          { FileName: '/IMG_7.jpg', FileData: proof },
+          ignoreExistingPolicy,
+        )
+        .subscribe({ next: (value) => seen.push(value), error: (error) => seen.push(error) });
+      vi.advanceTimersByTime(100);
+      http.expectOne(SESSION_STATUS_URL).flush(validSessionStatus());
+      const request = http.expectOne(
+        `${BASE}UploadPolicyProof?ignoreExistingPolicy=${ignoreExistingPolicy}`,
+      );
+      return { request, seen };
+    }
+
+    it('posts the record first, then the proof in a part named by its file', async () => {
+      const { request, seen } = send(false);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.withCredentials).toBe(true);
+      expect(request.request.headers.has('Content-Type')).toBe(false);
+      const form = request.request.body as FormData;
+      expect([...form.keys()]).toEqual(['UploadRentersInsuranceModel', '/IMG_7.jpg']);
+      expect(form.get('UploadRentersInsuranceModel')).toBe(JSON.stringify(record));
+      const file = form.get('/IMG_7.jpg') as File;
+      expect(file.name).toBe('/IMG_7.jpg');
+      expect(file.type).toBe('proof/pdf');
+      request.flush(true);
+      expect(seen).toEqual([expect.objectContaining({ status: 200, body: true })]);
+      expect(await file.text()).toBe('%PDF-1.4 bytes');
+    });
+
+    it('asks to replace a policy of the same number only when told to', () => {
+      send(true).request.flush(true);
+    });
+
+    it("passes the server's refusal on", () => {
+      const { request, seen } = send(false);
+      request.flush(
+        { Message: 'A policy already exists with that Policy Number.' },
+        { status: 400, statusText: 'Bad Request' },
+      );
+      expect(seen).toEqual([expect.objectContaining({ status: 400 })]);
+    });
   });
 });

@@ -4,8 +4,15 @@ import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { InsuranceLeaseInfoModel } from './insurance-lease-info.model';
+import { RentersInsurancePolicyModel } from './renters-insurance-policy.model';
+import {
+  InsuranceProofUpload,
+  UploadRentersInsuranceModel,
+} from './upload-renters-insurance.model';
 
 export const RENTERS_INSURANCE_CONTROLLER = 'ZRRentersInsurance';
+/** The multipart part that carries the upload record; the proof's part is named by its file. */
+export const UPLOAD_RECORD_PART = 'UploadRentersInsuranceModel';
 
 /**
  * The resident's renters or homeowners insurance state on the server: pending proofs, expiring
@@ -26,12 +33,18 @@ export class RentersInsuranceService {
     return this.api.getSingle<boolean>(`${RENTERS_INSURANCE_CONTROLLER}/HasExpiringPolicies`);
   }
 
-  /** One page of policies; the "X-Total-Results" header gives the total. */
-  getPolicyList<T>(pageSize: number, pageNumber: number): Observable<HttpResponse<T[]>> {
-    return this.api.get<T[]>(`${RENTERS_INSURANCE_CONTROLLER}/GetPolicyList`, [
-      `pageSize=${pageSize}`,
-      `pageNumber=${pageNumber}`,
-    ]);
+  /**
+   * One page of policies in every state; the "X-Total-Results" header counts them all, and a 204
+   * answer has no body.
+   */
+  getPolicyList(
+    pageSize: number,
+    pageNumber: number,
+  ): Observable<HttpResponse<RentersInsurancePolicyModel[]>> {
+    return this.api.get<RentersInsurancePolicyModel[]>(
+      `${RENTERS_INSURANCE_CONTROLLER}/GetPolicyList`,
+      [`pageSize=${pageSize}`, `pageNumber=${pageNumber}`],
+    );
   }
 
   /** 1, 2 or 3: which insurance screens the property uses. */
@@ -57,6 +70,25 @@ export class RentersInsuranceService {
       null,
       null,
       [`insuranceType=${encodeURIComponent(insuranceType)}`],
+    );
+  }
+
+  /**
+   * Sends the proof of an existing policy: the record's JSON first, then the proof's bytes in a
+   * part named by its file. `ignoreExistingPolicy` lets it replace a policy of the same number on
+   * that lease, which the server otherwise refuses.
+   */
+  uploadPolicyProof(
+    record: UploadRentersInsuranceModel,
+    proof: InsuranceProofUpload,
+    ignoreExistingPolicy: boolean,
+  ): Observable<HttpResponse<unknown>> {
+    const form = new FormData();
+    form.append(UPLOAD_RECORD_PART, JSON.stringify(record));
+    form.append(proof.FileName, proof.FileData, proof.FileName);
+    return this.api.postFormData(
+      `${RENTERS_INSURANCE_CONTROLLER}/UploadPolicyProof?ignoreExistingPolicy=${ignoreExistingPolicy}`,
+      form,
     );
   }
 }

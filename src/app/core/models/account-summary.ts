@@ -9,6 +9,8 @@ import { WebUserAccountType } from '../enums/web-user-account-type';
 /** The property of an account. */
 export class PropertySummary {
   declare PropertyID?: number;
+  /** In the session information; the copies made here for the account pages leave it out. */
+  declare Name?: string;
   declare IsOptOutCreditReporting?: boolean;
   declare IsEpayEnabled?: boolean;
   /** The property's assigned service-issue user. */

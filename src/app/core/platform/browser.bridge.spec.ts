@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserBridge } from './browser.bridge';
+import { BrowserBridge, isHttpsAddress } from './browser.bridge';
 
 describe('BrowserBridge', () => {
   let open: ReturnType<typeof vi.spyOn>;
@@ -33,5 +33,21 @@ describe('BrowserBridge', () => {
   ])('refuses %j and opens nothing', (url) => {
     expect(TestBed.inject(BrowserBridge).open(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('isHttpsAddress', () => {
+  it.each<[unknown, boolean]>([
+    ['https://reports.korrivo.test/inspections/3004', true],
+    ['HTTPS://Reports.example/a', true],
+    ['http://reports.korrivo.test/inspections/3004', false],
+    ['javascript:alert(1)', false],
+    ['//reports.korrivo.test/inspections/3004', false],
+    ['/inspections/3004', false],
+    ['', false],
+    [null, false],
+    [{ url: 'https://reports.example/' }, false],
+  ])('%j is %s', (url, expected) => {
+    expect(isHttpsAddress(url)).toBe(expected);
   });
 });

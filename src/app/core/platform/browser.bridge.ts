@@ -29,3 +29,12 @@ export function isWebAddress(url: string): boolean {
     return false;
   }
 }
+
+/** An absolute https address: the only kind of address from the server that the app opens. */
+export function isHttpsAddress(url: unknown): url is string {
+  try {
+    return typeof url === 'string' && new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -244,6 +244,18 @@ describe('PushNotificationService registration', () => {
     expect(tokens.saved).toEqual([{ ...row(1, 1001), Token: 'new-token', WebUserID: 1002 }]);
   });
 
+  it('registers nothing and logs nothing when the read of the rows is dropped', async () => {
+    setUp();
+    const logged = vi.spyOn(console, 'error');
+    void service.registerPushNotification();
+    await settle();
+    // The API service completes a queued read it drops, without an answer.
+    tokens.rows.complete();
+    await settle();
+    expect(push.permissionRequests).toBe(0);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('registers nothing when the resident refuses notifications', async () => {
     setUp();
     push.permissionAnswer = 'denied';

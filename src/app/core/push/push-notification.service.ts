@@ -22,6 +22,9 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { PushNotificationTokenModel } from './push-notification-token.model';
 import { PushNotificationTokenService } from './push-notification-token.service';
 
+/** What a read of the rows that the API service dropped gives instead of an answer. */
+const DROPPED = Symbol('dropped');
+
 /** A registration token is saved this long after it arrives. */
 export const TOKEN_SAVE_DELAY_MS = 1000;
 /** A phone registers again once its token row is this many calendar days old. */
@@ -119,11 +122,17 @@ export class PushNotificationService {
     );
 
     const storedRowKey = this.localStorageService.pushNotificationRegistrationID.value;
-    let rows: PushNotificationTokenModel[];
+    let rows: PushNotificationTokenModel[] | typeof DROPPED;
     try {
-      rows = await firstValueFrom(this.pushtokenservice.getPushNotificationTokens(this.deviceID));
+      rows = await firstValueFrom(this.pushtokenservice.getPushNotificationTokens(this.deviceID), {
+        defaultValue: DROPPED,
+      });
     } catch (error) {
       console.error('Push token rows could not be read: ', error);
+      return;
+    }
+    // A read dropped with its session brings no answer: nothing is registered on a guess.
+    if (rows === DROPPED) {
       return;
     }
 

@@ -436,3 +436,27 @@ describe('LocalStorageService onboarding reset', () => {
     expect(secure.values.has('ZR_TOKEN')).toBe(false);
   });
 });
+
+describe('LocalStorageService write', () => {
+  it.each([
+    [StorageKey.STAY_LOGGEDIN, 'stayLoggedIn'],
+    [StorageKey.BIOMETRIC_AUTHENTICATION, 'biometricAuthenticationEnabled'],
+    [StorageKey.USERNAME, 'username'],
+    [StorageKey.ON_BOARDED, 'onBoarded'],
+    [StorageKey.ENVIRONMENT, 'environment'],
+    [StorageKey.PUSH_NOTIFICATION_REGISTRATION_ID, 'pushNotificationRegistrationID'],
+  ] as const)('stores %s, then publishes it on %s', (key, mirror) => {
+    const seen: (string | null)[] = [];
+    service[mirror].subscribe(() => seen.push(localStorage.getItem(key)));
+    service.write(key, 'true');
+    expect(localStorage.getItem(key)).toBe('true');
+    expect(service[mirror].value).toBe('true');
+    // The mirror's followers read the value already stored.
+    expect(seen.at(-1)).toBe('true');
+  });
+
+  it('only stores a key without a mirror', () => {
+    service.write(StorageKey.RATE_US_SNOOZE, 'never');
+    expect(stored()).toEqual({ RATE_US_SNOOZE: 'never' });
+  });
+});

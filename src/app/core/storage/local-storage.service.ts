@@ -79,10 +79,35 @@ export class LocalStorageService {
     test: nonEmpty,
   };
 
+  /** The mirror of each key that has one; `write` publishes there. */
+  private readonly mirrors: Partial<Record<StorageKey, Mirror>> = {
+    [StorageKey.COMPANY_NAME]: this.companyName,
+    [StorageKey.LOCATION_ID]: this.locationID,
+    [StorageKey.LOCATION_NAME]: this.locationName,
+    [StorageKey.ON_BOARDED]: this.onBoarded,
+    [StorageKey.FIRST_LOGIN]: this.firstLogin,
+    [StorageKey.ENVIRONMENT]: this.environment,
+    [StorageKey.STAY_LOGGEDIN]: this.stayLoggedIn,
+    [StorageKey.BIOMETRIC_AUTHENTICATION]: this.biometricAuthenticationEnabled,
+    [StorageKey.USERNAME]: this.username,
+    [StorageKey.FIRST_BIOMETRY_LOGIN]: this.firstBiometryLogin,
+    [StorageKey.PUSH_NOTIFICATION_REGISTRATION_ID]: this.pushNotificationRegistrationID,
+    [StorageKey.LOGIN_COUNT]: this.loginCount,
+  };
+
   private restoreWatched = false;
   private stayLoggedInWatched = false;
   // Secure-storage calls are asynchronous; chaining them keeps them in the order they were made.
   private secureWrites: Promise<void> = Promise.resolve();
+
+  /**
+   * Stores a device value and publishes it on its mirror in one call, in that order: a page
+   * that follows the mirror reads storage already written.
+   */
+  write(key: StorageKey, value: string): void {
+    localStorage.setItem(key, value);
+    this.mirrors[key]?.next(value);
+  }
 
   /** The start-up load: every mirror gets its stored text, or null when the key is absent. */
   async InitializeLocalStorageValues(): Promise<void> {

@@ -1,22 +1,25 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { ModalController } from '../../shell/kit/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { AccountManagementService } from '../../core/accounts/account-management.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
-import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { WebUserAccountSummary } from '../../core/models/account-summary';
 import { ZRSessionInfo } from '../../core/models/session-info';
 import { AppInfoBridge } from '../../core/platform/app-info.bridge';
 import { FakeAppInfoBridge } from '../../core/platform/testing/fake-app-info-bridge';
 import { PlatformService } from '../../core/platform-type/platform.service';
 import { FakePlatformService } from '../../core/platform-type/testing/fake-platform.service';
+import {
+  OverlayFakes,
+  createOverlayFakes,
+  provideOverlayFakes,
+} from '../../shell/testing/overlay-fakes';
+import { PageHarness, renderPage } from '../../shell/testing/page-harness';
 import { AccountManagementDetailModalComponent } from './account-management-detail-modal.component';
 
 const sessionAccounts = [
@@ -48,23 +51,28 @@ function flags(list: WebUserAccountSummary[]): [number | undefined, boolean | un
 }
 
 describe('AccountManagementDetailModalComponent', () => {
-  let fixture: ComponentFixture<AccountManagementDetailModalComponent>;
+  let harness: PageHarness<AccountManagementDetailModalComponent>;
   let modal: AccountManagementDetailModalComponent;
+  let overlays: OverlayFakes;
   let saves: { list: WebUserAccountSummary[]; answer: Subject<HttpResponse<unknown>> }[];
   let calls: string[];
   let reported: unknown[];
   let bridge: FakeAppInfoBridge;
   let info: ZRSessionInfo | null;
 
-  function open(accountID: number | undefined): void {
+  async function open(accountID: number | undefined): Promise<void> {
     saves = [];
     calls = [];
     reported = [];
     bridge = new FakeAppInfoBridge();
-    TestBed.configureTestingModule({
+    overlays = createOverlayFakes();
+    // The order of the steps matters: the overlay and the closing join the other calls.
+    overlays.loading.showLoader = async () => void calls.push('showLoader');
+    overlays.loading.hideLoader = async () => void calls.push('hideLoader');
+    overlays.modals.dismiss = async () => (calls.push('dismiss'), true);
+    harness = await renderPage(AccountManagementDetailModalComponent, {
       providers: [
-        provideRouter([]),
-        provideIonicAngular({}),
+        ...provideOverlayFakes(overlays),
         { provide: PlatformService, useValue: new FakePlatformService() },
         { provide: AppInfoBridge, useValue: bridge },
         {
@@ -91,49 +99,40 @@ describe('AccountManagementDetailModalComponent', () => {
           useValue: { refreshSession: () => calls.push('refreshSession') },
         },
         {
-          provide: LoadingScreenService,
-          useValue: {
-            showLoader: async () => calls.push('showLoader'),
-            hideLoader: async () => calls.push('hideLoader'),
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: { dismiss: async () => calls.push('dismiss') },
-        },
-        {
           provide: ErrorMessageService,
           useValue: { triggerHttpErrorMessage: (error: unknown) => reported.push(error) },
         },
       ],
+      before: () =>
+        vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+          calls.push(`navigate ${String(url)}`);
+          return true;
+        }),
+      // As the modal controller sets it from the component properties.
+      inputs: { AccountId: accountID },
+      enter: true,
     });
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-      calls.push(`navigate ${String(url)}`);
-      return true;
-    });
-    fixture = TestBed.createComponent(AccountManagementDetailModalComponent);
-    modal = fixture.componentInstance;
-    fixture.componentRef.setInput('AccountId', accountID);
-    modal.ionViewWillEnter();
-    fixture.detectChanges();
+    modal = harness.page;
   }
 
   beforeEach(() => {
     info = { AvailableAccounts: structuredClone(sessionAccounts) } as unknown as ZRSessionInfo;
   });
 
-  const element = () => fixture.nativeElement as HTMLElement;
+  const element = () => harness.element;
   const nickname = () => modal.form.controls.inputNickname;
-  const type = (text: string) => {
-    nickname().setValue(text);
-    nickname().markAsDirty();
-  };
+  const type = (text: string) => harness.type('#inputNickname', text);
   const toggle = (checked: boolean) =>
     modal.getDefault({ detail: { checked } } as unknown as ToggleCustomEvent);
-  const save = () => modal.saveDefault(modal['accountID']());
+  const save = () => harness.tap({ role: 'button', name: 'Save Changes' });
+  /** The server's answer, as the API service hands it on: one value, then the end. */
+  const answerSave = (index: number) => {
+    saves[index].answer.next(new HttpResponse({ status: 200 }));
+    saves[index].answer.complete();
+  };
 
-  it('shows the chosen account with its AccountID and nickname, the toggle off', () => {
-    open(102);
+  it('shows the chosen account with its AccountID and nickname, the toggle off', async () => {
+    await open(102);
     expect(element().querySelector('#accountCard')?.textContent).toContain('Jordan Avery');
     expect(element().querySelector('.account-card-number')?.textContent?.trim()).toBe(
       'Account#102',
@@ -148,17 +147,17 @@ describe('AccountManagementDetailModalComponent', () => {
     );
   });
 
-  it('shows the default account’s toggle checked and disabled', () => {
-    open(101);
+  it('shows the default account’s toggle checked and disabled', async () => {
+    await open(101);
     const toggleElement = element().querySelector('ion-toggle') as HTMLIonToggleElement;
     expect(toggleElement.checked).toBe(true);
     expect(toggleElement.disabled).toBe(true);
   });
 
-  it('posts every account with exactly the copied fields, refreshes, closes and opens the page', () => {
-    open(102);
-    type('My townhome ');
-    save();
+  it('posts every account with exactly the copied fields, refreshes, closes and opens the page', async () => {
+    await open(102);
+    await type('My townhome ');
+    await save();
     expect(calls).toEqual(['showLoader']);
     expect(saves).toHaveLength(1);
     const { Unknown: _dropped, ...copied } = sessionAccounts[0];
@@ -173,14 +172,19 @@ describe('AccountManagementDetailModalComponent', () => {
       'DisplayID',
       'WebUserAccountID',
     ]);
-    saves[0].answer.next(new HttpResponse({ status: 200 }));
+    answerSave(0);
+    await harness.settle();
+    // The overlay goes down once the answer has been handled.
     expect(calls).toEqual([
       'showLoader',
       'refreshSession',
       'dismiss',
-      'hideLoader',
       'navigate /accountmanagement',
+      'hideLoader',
     ]);
+    // The modal is closing: Save takes no further tap.
+    expect(await save()).toBe(false);
+    expect(saves).toHaveLength(1);
   });
 
   it.each([
@@ -188,13 +192,13 @@ describe('AccountManagementDetailModalComponent', () => {
     ['toggle on for a linked account', 102, null, [true], [false, true, false]],
     ['toggle on and off again', 102, null, [true, false], [true, false, false]],
     ['no change at all', 102, null, [], [true, false, false]],
-  ])('saves the flags after %s', (_what, accountID, typed, toggles, expected) => {
-    open(accountID);
+  ])('saves the flags after %s', async (_what, accountID, typed, toggles, expected) => {
+    await open(accountID);
     if (typed !== null) {
-      type(typed);
+      await type(typed);
     }
     toggles.forEach(toggle);
-    save();
+    await save();
     expect(flags(saves[0].list)).toEqual([
       [101, expected[0]],
       [102, expected[1]],
@@ -207,66 +211,71 @@ describe('AccountManagementDetailModalComponent', () => {
   it.each([
     ['empty', ''],
     ['blanks only', '   '],
-  ])('saves nothing with a nickname that is %s, and shows its line once touched', (_what, text) => {
-    open(102);
-    type(text);
-    save();
-    expect(saves).toHaveLength(0);
-    expect(calls).toEqual([]);
-    nickname().markAsTouched();
-    modal['left']();
-    fixture.detectChanges();
-    expect(element().querySelector('zr-input-error')?.textContent?.trim()).toBe(
-      'NickName name is required',
-    );
-  });
+  ])(
+    'saves nothing with a nickname that is %s, and shows its line once left',
+    async (_what, text) => {
+      await open(102);
+      await type(text);
+      await save();
+      expect(saves).toHaveLength(0);
+      expect(calls).toEqual([]);
+      expect(harness.errorLines()).toEqual([]);
+      await harness.leaveField('#inputNickname');
+      expect(harness.errorLines()).toEqual(['NickName name is required']);
+      expect(harness.get('#inputNickname').classList.contains('field-error')).toBe(true);
+    },
+  );
 
-  it('opens an account without a nickname with an empty field that blocks the save', () => {
-    open(103);
+  it('opens an account without a nickname with an empty field that blocks the save', async () => {
+    await open(103);
     expect(nickname().value).toBe('');
     toggle(true);
-    save();
+    await save();
     expect(saves).toHaveLength(0);
   });
 
-  it('finds nothing without session information', () => {
+  it('finds nothing without session information', async () => {
     info = null;
-    open(102);
+    await open(102);
     expect(element().querySelector('.account-card-number')?.textContent?.trim()).toBe('Account#');
-    save();
+    await save();
     expect(saves).toHaveLength(0);
   });
 
-  it('opened for no account (no default entry), shows an empty card and saves nothing', () => {
+  it('opened for no account (no default entry), shows an empty card and saves nothing', async () => {
     info = {
       AvailableAccounts: [{ Nickname: 'Without an id', IsDefault: false }],
     } as unknown as ZRSessionInfo;
-    open(undefined);
+    await open(undefined);
     expect(nickname().value).toBe('');
     expect(element().querySelector('.account-card-number')?.textContent?.trim()).toBe('Account#');
-    save();
+    await save();
     expect(saves).toHaveLength(0);
   });
 
-  it('posts once for two quick taps', () => {
-    open(102);
-    save();
-    save();
+  it('posts once for two quick taps, the button disabled meanwhile', async () => {
+    await open(102);
+    const button = harness.get('#saveChanges');
+    button.click();
+    button.click();
+    expect(saves).toHaveLength(1);
+    expect(await save()).toBe(false);
     expect(saves).toHaveLength(1);
   });
 
-  it('keeps the modal open with what was typed after a refused save, and may save again', () => {
-    open(102);
-    type('Renamed');
+  it('keeps the modal open with what was typed after a refused save, and may save again', async () => {
+    await open(102);
+    await type('Renamed');
     toggle(true);
-    save();
+    await save();
     const refused = new HttpErrorResponse({ status: 400, error: { Message: 'No.' } });
     saves[0].answer.error(refused);
+    await harness.settle();
     expect(calls).toEqual(['showLoader', 'hideLoader']);
     expect(reported).toEqual([refused]);
     expect(nickname().value).toBe('Renamed');
     toggle(false);
-    save();
+    await save();
     expect(saves).toHaveLength(2);
     expect(flags(saves[1].list)).toEqual([
       [101, true],
@@ -275,23 +284,23 @@ describe('AccountManagementDetailModalComponent', () => {
     ]);
   });
 
-  it('takes the account anew at each showing', () => {
-    open(102);
-    type('Typed');
+  it('takes the account anew at each showing', async () => {
+    await open(102);
+    await type('Typed');
     info = {
       AvailableAccounts: [{ ...sessionAccounts[1], Nickname: 'From the server' }],
     } as unknown as ZRSessionInfo;
-    modal.ionViewWillEnter();
+    await harness.enter();
     expect(nickname().value).toBe('From the server');
     expect(nickname().dirty).toBe(false);
   });
 
-  it('closes on the hardware back button while it is shown', () => {
-    open(102);
+  it('closes on the hardware back button while it is shown', async () => {
+    await open(102);
     expect(bridge.backButtonPriorities()).toEqual([20]);
     bridge.pressBackButton();
     expect(calls).toEqual(['dismiss']);
-    modal.ionViewWillLeave();
+    await harness.leave();
     expect(bridge.backButtonPriorities()).toEqual([]);
   });
 });

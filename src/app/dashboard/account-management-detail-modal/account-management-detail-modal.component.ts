@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ToggleCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -22,15 +15,14 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
+import { withLoadingOverlay } from '../../core/loading/with-loading-overlay';
 import { WebUserAccountSummary } from '../../core/models/account-summary';
-import {
-  AppInfoBridge,
-  BackButtonRegistration,
-  PAGE_BACK_BUTTON_PRIORITY,
-} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
-import { InputErrorComponent } from '../../shell/forms/input-error.component';
+import { pageBackButton } from '../../shell/back-button/page-back-button';
+import { FieldComponent } from '../../shell/forms/field.component';
+import { fieldRule } from '../../shell/forms/field-rule';
+import { submitGuard } from '../../shell/guard/submit-guard';
 import { WhitespaceValidator } from '../../shell/forms/whitespace.validator';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { ACCOUNT_MANAGEMENT_PAGE } from '../../core/config/app-pages';
@@ -60,7 +52,7 @@ function createNicknameForm() {
     IonFooter,
     IonInput,
     IonToggle,
-    InputErrorComponent,
+    FieldComponent,
     LayoutContainerComponent,
   ],
   templateUrl: './account-management-detail-modal.component.html',
@@ -75,20 +67,20 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
   private readonly authenticationService = inject(AuthenticationService);
   private readonly loadingScreenService = inject(LoadingScreenService);
   private readonly errorMessageService = inject(ErrorMessageService);
-  private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly router = inject(Router);
+  private readonly backButton = pageBackButton(() => this.dismiss());
 
   // Set by the modal controller from its component properties.
   /** The `AccountID` of the tapped entry. */
   readonly AccountId = input<number | undefined>();
 
   readonly form = createNicknameForm();
+  /** The line shows once the field was left. */
+  protected readonly fields = fieldRule(this.form, { shownWhen: 'touched' });
   protected readonly maxLength = NICKNAME_MAX_LENGTH;
   protected readonly tenantName = signal('');
   protected readonly accountID = signal<number | undefined>(undefined);
   protected readonly isDefault = signal(false);
-  /** Redraws the error line after the field's marks change. */
-  protected readonly marks = signal(0);
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
@@ -96,24 +88,16 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
   workingList: WebUserAccountSummary[] = [];
   /** The toggle's last state set by the resident; off until the resident changes it. */
   toggleState = false;
-  private saving = false;
-  private backButton: BackButtonRegistration | null = null;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.backButton?.remove());
-  }
+  /** Kept after a save: the modal is closing. */
+  protected readonly saving = submitGuard();
 
   ionViewWillEnter(): void {
-    this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () =>
-      this.dismiss(),
-    );
+    this.backButton.enter();
     this.getAccountInfo();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.remove();
-    this.backButton = null;
+    this.backButton.leave();
   }
 
   getAccountInfo(): void {
@@ -129,30 +113,17 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
         this.form.controls.inputNickname.setValue(entry.Nickname ?? '');
       }
     }
-    this.marks.update((n) => n + 1);
   }
 
   getDefault(event: ToggleCustomEvent): void {
     this.toggleState = event.detail.checked;
   }
 
-  protected showsError(): boolean {
-    this.marks();
-    const control = this.form.controls.inputNickname;
-    return control.touched && control.invalid;
-  }
-
-  protected left(): void {
-    this.marks.update((n) => n + 1);
-  }
-
   /** A second tap while the list is on its way is ignored. */
   saveDefault(accountID: number | undefined): void {
-    if (this.saving || this.form.invalid) {
+    if (this.saving.busy() || this.form.invalid) {
       return;
     }
-    this.saving = true;
-    void this.loadingScreenService.showLoader();
     const nickname = this.form.controls.inputNickname;
     for (const entry of this.workingList) {
       if (entry.AccountID === accountID) {
@@ -166,22 +137,27 @@ export class AccountManagementDetailModalComponent implements ViewWillEnter, Vie
         entry.IsDefault = false;
       }
     }
-    this.accountManagementService.SaveAccountManagement(this.workingList).subscribe({
-      next: () => {
-        // Not awaited: the page rebuilds its lists when the reloaded session arrives.
-        this.authenticationService.refreshSession();
-        void this.dismiss();
-        void this.loadingScreenService.hideLoader();
-        void this.router.navigateByUrl(ACCOUNT_MANAGEMENT_PAGE);
-      },
-      error: (error: unknown) => {
-        this.saving = false;
-        // A later save must start again from the session's list, not from this attempt's flags.
-        this.workingList = this.copySessionAccounts();
-        void this.loadingScreenService.hideLoader();
-        this.errorMessageService.triggerHttpErrorMessage(error);
-      },
-    });
+    this.saving
+      .run(
+        () =>
+          this.accountManagementService
+            .SaveAccountManagement(this.workingList)
+            .pipe(withLoadingOverlay(this.loadingScreenService)),
+        { keepAfterAnswer: () => true },
+      )
+      .subscribe({
+        next: () => {
+          // Not awaited: the page rebuilds its lists when the reloaded session arrives.
+          this.authenticationService.refreshSession();
+          void this.dismiss();
+          void this.router.navigateByUrl(ACCOUNT_MANAGEMENT_PAGE);
+        },
+        error: (error: unknown) => {
+          // A later save must start again from the session's list, not from this attempt's flags.
+          this.workingList = this.copySessionAccounts();
+          this.errorMessageService.triggerHttpErrorMessage(error);
+        },
+      });
   }
 
   async dismiss(): Promise<void> {

@@ -1,8 +1,3 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../shell/kit/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
@@ -13,6 +8,12 @@ import { PlatformService } from '../../core/platform-type/platform.service';
 import { PlatformType } from '../../core/platform-type/platform-type';
 import { FakePlatformService } from '../../core/platform-type/testing/fake-platform.service';
 import { StorageKey } from '../../core/storage/storage-keys';
+import {
+  OverlayFakes,
+  createOverlayFakes,
+  provideOverlayFakes,
+} from '../../shell/testing/overlay-fakes';
+import { PageHarness, renderPage } from '../../shell/testing/page-harness';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
 import { AccountManagementPage } from './account-management.page';
 
@@ -35,15 +36,14 @@ const twoAccounts = session(
 );
 
 describe('AccountManagementPage', () => {
-  let fixture: ComponentFixture<AccountManagementPage>;
+  let harness: PageHarness<AccountManagementPage>;
   let page: AccountManagementPage;
   let sessionInfo: BehaviorSubject<ZRSessionInfo | null>;
   let platform: FakePlatformService;
   let bridge: FakeAppInfoBridge;
-  let modals: Record<string, unknown>[];
-  let navigations: string[];
+  let overlays: OverlayFakes;
 
-  function create(preferences?: unknown): void {
+  async function create(preferences?: unknown): Promise<void> {
     localStorage.clear();
     if (preferences !== undefined) {
       localStorage.setItem(StorageKey.SystemWebPreferences, JSON.stringify(preferences));
@@ -51,12 +51,10 @@ describe('AccountManagementPage', () => {
     sessionInfo = new BehaviorSubject<ZRSessionInfo | null>(twoAccounts);
     platform = new FakePlatformService();
     bridge = new FakeAppInfoBridge();
-    modals = [];
-    navigations = [];
-    TestBed.configureTestingModule({
+    overlays = createOverlayFakes();
+    harness = await renderPage(AccountManagementPage, {
       providers: [
-        provideRouter([]),
-        provideIonicAngular({}),
+        ...provideOverlayFakes(overlays),
         { provide: PlatformService, useValue: platform },
         { provide: AppInfoBridge, useValue: bridge },
         {
@@ -68,44 +66,23 @@ describe('AccountManagementPage', () => {
             },
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              modals.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
-        {
-          provide: NavController,
-          useValue: {
-            navigateBack: async (url: string) => navigations.push(`back ${url}`),
-            navigateForward: async (url: string) => navigations.push(`forward ${url}`),
-          },
-        },
       ],
     });
-    fixture = TestBed.createComponent(AccountManagementPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    page = harness.page;
   }
 
   afterEach(() => localStorage.clear());
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  const rowText = (row: Element) =>
-    [...row.querySelectorAll('.account-nickname bdi, .account-tenant bdi, .account-number')]
-      .map((part) => part.textContent?.trim())
-      .join(' | ');
-  const rows = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.linked-account')].map(rowText);
+  const text = () => harness.text();
+  const ROW_PARTS = ['.account-nickname bdi', '.account-tenant bdi', '.account-number'];
+  const rows = () => harness.rows('.linked-account', ...ROW_PARTS);
 
-  it('shows the default account first and the others under it', () => {
-    create();
+  it('shows the default account first and the others under it', async () => {
+    await create();
     expect(text()).toContain('DEFAULT ACCOUNT');
-    const defaultRow = (fixture.nativeElement as HTMLElement).querySelector('#defaultAccount')!;
-    expect(rowText(defaultRow)).toBe('Apartment 4B | Jordan Avery | Acct# MC-101');
+    expect(harness.rows('#defaultAccount', ...ROW_PARTS)).toEqual([
+      'Apartment 4B | Jordan Avery | Acct# MC-101',
+    ]);
     expect(rows()).toEqual(['Townhome 12 | Jordan Avery | Acct# MC-102']);
   });
 
@@ -115,23 +92,23 @@ describe('AccountManagementPage', () => {
     ['another preference only', [{ Name: 'ShowFilesHMX', Value: 'True' }], false],
     ['no stored list', undefined, false],
     ['a stored text that is not a list', 'True', false],
-  ])('shows the add button for %s: %s', (_what, preferences, shown) => {
-    create(preferences);
+  ])('shows the add button for %s: %s', async (_what, preferences, shown) => {
+    await create(preferences);
     expect(page.accountCreationSystemWebPreference).toBe(shown);
-    expect(!!(fixture.nativeElement as HTMLElement).querySelector('#addAccount')).toBe(shown);
+    expect(!!harness.find('#addAccount')).toBe(shown);
   });
 
-  it('reads the add switch once, at creation', () => {
-    create([{ Name: 'AllowCustomersToCreateAccountsHMX', Value: 'True' }]);
+  it('reads the add switch once, at creation', async () => {
+    await create([{ Name: 'AllowCustomersToCreateAccountsHMX', Value: 'True' }]);
     localStorage.clear();
-    page.ionViewWillEnter();
+    await harness.enter();
     expect(page.accountCreationSystemWebPreference).toBe(true);
   });
 
-  it('follows the session, keeping the lists while it is briefly empty', () => {
-    create();
+  it('follows the session, keeping the lists while it is briefly empty', async () => {
+    await create();
     sessionInfo.next(null);
-    fixture.detectChanges();
+    await harness.settle();
     expect(rows()).toHaveLength(1);
     sessionInfo.next(
       session(
@@ -139,7 +116,7 @@ describe('AccountManagementPage', () => {
         { id: 102, name: 'My townhome', isDefault: true },
       ),
     );
-    fixture.detectChanges();
+    await harness.settle();
     expect(rows()).toEqual(['Apartment 4B | Jordan Avery | Acct# MC-101']);
     expect(text()).toContain('My townhome');
   });
@@ -148,11 +125,10 @@ describe('AccountManagementPage', () => {
     [PlatformType.Mobile, undefined],
     [PlatformType.Tablet, 'tablet-modal-form'],
   ])('opens a row’s account in a modal not closed by the backdrop (%s)', async (type, css) => {
-    create();
+    await create();
     platform.platformType.next(type);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.linked-account')!.click();
-    await fixture.whenStable();
-    expect(modals).toEqual([
+    await harness.tap('.linked-account');
+    expect(overlays.modals.shown.map((modal) => modal.options)).toEqual([
       {
         component: AccountManagementDetailModalComponent,
         componentProps: { AccountId: 102 },
@@ -162,20 +138,42 @@ describe('AccountManagementPage', () => {
     ]);
   });
 
-  it('registers the back button at each showing and leads back to the settings', () => {
-    create();
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
+  it('opens one modal for a double tap on a row, and the next tap once it is shown', async () => {
+    await create();
+    const row = harness.get('#defaultAccount');
+    row.click();
+    row.click();
+    await harness.settle();
+    expect(overlays.modals.created).toHaveLength(1);
+    await overlays.modals.last.dismiss();
+    await harness.tap('.linked-account');
+    expect(overlays.modals.components()).toEqual([
+      AccountManagementDetailModalComponent,
+      AccountManagementDetailModalComponent,
+    ]);
+  });
+
+  it('registers the back button at each showing and leads back to the settings', async () => {
+    await create();
+    await harness.enter();
+    await harness.enter();
     expect(bridge.backButtonPriorities()).toEqual([20]);
     bridge.pressBackButton();
-    expect(navigations).toEqual(['back /menu/settings']);
-    page.ionViewWillLeave();
+    expect(overlays.nav.log()).toEqual(['back /menu/settings']);
+    await harness.leave();
     expect(bridge.backButtonPriorities()).toEqual([]);
   });
 
-  it('links another account on the link-account page', () => {
-    create([{ Name: 'AllowCustomersToCreateAccountsHMX', Value: 'True' }]);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#addAccount')!.click();
-    expect(navigations).toEqual(['forward /linkaccount']);
+  it('gives the back button back when destroyed while shown', async () => {
+    await create();
+    await harness.enter();
+    harness.fixture.destroy();
+    expect(bridge.backButtonPriorities()).toEqual([]);
+  });
+
+  it('links another account on the link-account page', async () => {
+    await create([{ Name: 'AllowCustomersToCreateAccountsHMX', Value: 'True' }]);
+    await harness.tap({ role: 'button', name: 'Link another account' });
+    expect(overlays.nav.log()).toEqual(['forward /linkaccount']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,15 +15,12 @@ import { isStoredPreferenceOn } from '../../core/caches/system-web-preference-se
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { WebUserAccountSummary } from '../../core/models/account-summary';
 import { ZRSessionInfo } from '../../core/models/session-info';
-import {
-  AppInfoBridge,
-  BackButtonRegistration,
-  PAGE_BACK_BUTTON_PRIORITY,
-} from '../../core/platform/app-info.bridge';
 import { platformTypeIs } from '../../core/platform-type/platform-type-is';
 import { PlatformType } from '../../core/platform-type/platform-type';
+import { pageBackButton } from '../../shell/back-button/page-back-button';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
 import { glyphIcon } from '../../shell/glyphs/glyphs';
+import { overlayOpener } from '../../shell/guard/present-once';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountManagementDetailModalComponent } from '../account-management-detail-modal/account-management-detail-modal.component';
@@ -61,7 +58,11 @@ export class AccountManagementPage
   private readonly zrSessionService = inject(ZRSessionService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly appInfoBridge = inject(AppInfoBridge);
+  private readonly backButton = pageBackButton(() =>
+    this.navController.navigateBack(SETTINGS_PAGE),
+  );
+  /** A double tap on a row opens its account once. */
+  private readonly opener = overlayOpener();
 
   /** Read once: a later change shows only on a new page. */
   readonly accountCreationSystemWebPreference = isStoredPreferenceOn(ACCOUNT_CREATION_PREFERENCE);
@@ -72,28 +73,21 @@ export class AccountManagementPage
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
-  private backButton: BackButtonRegistration | null = null;
-
   constructor() {
     super();
     this.zrSessionService.ZRSessionInfo.pipe(takeUntilDestroyed()).subscribe((info) =>
       this.showAccounts(info),
     );
-    inject(DestroyRef).onDestroy(() => this.backButton?.remove());
   }
 
   ionViewWillEnter(): void {
     this.resetTextZoom();
-    this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
-      void this.navController.navigateBack(SETTINGS_PAGE);
-    });
+    this.backButton.enter();
     this.showAccounts(this.zrSessionService.currentZRSessionInfo);
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.remove();
-    this.backButton = null;
+    this.backButton.leave();
   }
 
   /** The session is briefly empty while it is refreshed: the lists stay as they were. */
@@ -108,14 +102,15 @@ export class AccountManagementPage
   }
 
   async showDefault(accountID: number | undefined): Promise<void> {
-    const modal = await this.modalController.create(
-      modalOptions(AccountManagementDetailModalComponent, {
-        componentProps: { AccountId: accountID },
-        backdropDismiss: false,
-        cssClass: tabletModalClass(this.isTabletView()),
-      }),
+    await this.opener.presentOnce(() =>
+      this.modalController.create(
+        modalOptions(AccountManagementDetailModalComponent, {
+          componentProps: { AccountId: accountID },
+          backdropDismiss: false,
+          cssClass: tabletModalClass(this.isTabletView()),
+        }),
+      ),
     );
-    await modal.present();
   }
 
   AddAnotherAccount(): void {

@@ -1,8 +1,5 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '../../shell/kit/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { ZRSessionService } from '../../core/caches/zr-session.service';
@@ -15,8 +12,12 @@ import { SessionStatusService } from '../../core/session/session-status.service'
 import { FakePlatformService } from '../../core/platform-type/testing/fake-platform.service';
 import { WebUserProfile } from '../../core/profile/web-user-profile';
 import { WebUserService } from '../../core/profile/web-user.service';
-import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
-import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import {
+  OverlayFakes,
+  createOverlayFakes,
+  provideOverlayFakes,
+} from '../../shell/testing/overlay-fakes';
+import { PageHarness, renderPage } from '../../shell/testing/page-harness';
 import { DashboardService } from '../dashboard.service';
 import { EmailService } from '../email.service';
 import { EmailPropertyManagerSuccessComponent } from '../email-property-manager-success/email-property-manager-success.component';
@@ -25,47 +26,41 @@ import { EmailDraftService } from './email-draft.service';
 import { EmailPropertyManagerPage } from './email-property-manager.page';
 
 const MANAGERS = 'office@maplecourt.test;dana.whitfield@maplecourt.test';
+const FIELDS = { from: '#emailFrom', subject: '#emailSubject', message: '#emailMessage' } as const;
+const SEND = { role: 'button', name: 'Send Email' } as const;
 
 describe('EmailPropertyManagerPage', () => {
-  let fixture: ComponentFixture<EmailPropertyManagerPage>;
+  let harness: PageHarness<EmailPropertyManagerPage>;
   let page: EmailPropertyManagerPage;
   let profile: Subject<WebUserProfile | null>;
   let profileReads: number[];
   let replies: Subject<MobileDashboardModel>[];
   let sends: { text: string; answer: Subject<HttpResponse<unknown>> }[];
-  let alerts: AlertDialogModel[];
-  let modals: Record<string, unknown>[];
+  let overlays: OverlayFakes;
   let platform: FakePlatformService;
   let info: ZRSessionInfo | null;
   let sessionInfo: BehaviorSubject<ZRSessionInfo | null>;
   let sessionStatus: { currentSessionStatus: object | null };
 
-  function create(): void {
+  /** Another page of the same run: the root services, the draft among them, stay. */
+  async function createPage(): Promise<void> {
+    harness = new PageHarness(TestBed.createComponent(EmailPropertyManagerPage));
+    await harness.settle();
+    page = harness.page;
+  }
+
+  async function create(): Promise<void> {
     sessionInfo = new BehaviorSubject(info);
     sessionStatus = { currentSessionStatus: { UserID: 1001 } };
-    configure();
-    createPage();
-  }
-
-  /** Another page of the same run: the root services, the draft among them, stay. */
-  function createPage(): void {
-    fixture = TestBed.createComponent(EmailPropertyManagerPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-  }
-
-  function configure(): void {
     profile = new Subject<WebUserProfile | null>();
     profileReads = [];
     replies = [];
     sends = [];
-    alerts = [];
-    modals = [];
+    overlays = createOverlayFakes();
     platform = new FakePlatformService();
-    TestBed.configureTestingModule({
+    harness = await renderPage(EmailPropertyManagerPage, {
       providers: [
-        provideRouter([]),
-        provideIonicAngular({}),
+        ...provideOverlayFakes(overlays),
         { provide: PlatformService, useValue: platform },
         {
           provide: ZRSessionService,
@@ -105,134 +100,125 @@ describe('EmailPropertyManagerPage', () => {
             },
           },
         },
-        {
-          provide: AlertModalDialogCreationService,
-          useValue: { openAlertDialog: (model: AlertDialogModel) => alerts.push(model) },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              modals.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
       ],
     });
+    page = harness.page;
   }
 
   beforeEach(() => {
     info = { CurrentUser: { WebUserID: 1001 } } as ZRSessionInfo;
   });
 
-  const element = () => fixture.nativeElement as HTMLElement;
   const controls = () => page.emailForm.controls;
-  const sendButton = () => element().querySelector('#sendEmail') as HTMLIonButtonElement;
-  const errorLines = () =>
-    [...element().querySelectorAll('zr-input-error')].map((line) => line.textContent?.trim());
+  const sendButton = () => harness.get(SEND) as HTMLIonButtonElement;
 
-  function type(field: 'from' | 'subject' | 'message', text: string): void {
-    controls()[field].setValue(text);
-    controls()[field].markAsDirty();
-    controls()[field].markAsTouched();
-    fixture.detectChanges();
+  /** Types into the field and leaves it, as the resident does. */
+  async function type(field: keyof typeof FIELDS, text: string): Promise<void> {
+    await harness.type(FIELDS[field], text);
+    await harness.leaveField(FIELDS[field]);
   }
 
-  function ready(): void {
-    page.ionViewWillEnter();
+  async function showRecipient(): Promise<void> {
+    await harness.enter();
     replies.at(-1)!.next({ PropertyManagerEmailAddress: MANAGERS } as MobileDashboardModel);
-    profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
-    type('subject', 'Leaky tap');
-    type('message', '   ');
+    await harness.settle();
   }
 
-  it('fills FROM with the user name and leaves the form unchanged', () => {
-    create();
+  async function ready(): Promise<void> {
+    await showRecipient();
+    profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
+    await type('subject', 'Leaky tap');
+    await type('message', '   ');
+  }
+
+  it('fills FROM with the user name and leaves the form unchanged', async () => {
+    await create();
     expect(profileReads).toEqual([1001]);
     profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
     expect(controls().from.value).toBe('demo@korrivo.test');
     expect(page.emailForm.pristine).toBe(true);
   });
 
-  it('leaves FROM alone when the resident typed before the profile arrived', () => {
-    create();
-    type('from', 'me@home.test');
+  it('leaves FROM alone when the resident typed before the profile arrived', async () => {
+    await create();
+    await type('from', 'me@home.test');
     profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
     expect(controls().from.value).toBe('me@home.test');
   });
 
-  it('asks for no profile without session information', () => {
+  it('asks for no profile without session information', async () => {
     info = null;
-    create();
+    await create();
     expect(profileReads).toEqual([]);
   });
 
-  it('waits for the session to name its resident, as it does just after a log-in', () => {
+  it('waits for the session to name its resident, as it does just after a log-in', async () => {
     info = null;
-    create();
+    await create();
     sessionInfo.next({ CurrentUser: { WebUserID: 1001 } } as ZRSessionInfo);
     expect(profileReads).toEqual([1001]);
   });
 
   describe('a session end', () => {
     /** The page goes with the session (its status already forgotten), and the same run goes on. */
-    function endSessionWith(subject: string, message: string): void {
-      create();
-      type('subject', subject);
-      type('message', message);
+    async function endSessionWith(subject: string, message: string): Promise<void> {
+      await create();
+      await type('subject', subject);
+      await type('message', message);
       sessionStatus.currentSessionStatus = null;
-      fixture.destroy();
+      harness.fixture.destroy();
       sessionInfo.next(null);
     }
 
-    it('keeps the unsent texts for the same resident, who can send them at once', () => {
-      endSessionWith('Leaky tap', 'The kitchen tap drips.');
+    it('keeps the unsent texts for the same resident, who can send them at once', async () => {
+      await endSessionWith('Leaky tap', 'The kitchen tap drips.');
       sessionStatus.currentSessionStatus = { UserID: 1001 };
       sessionInfo.next({ CurrentUser: { WebUserID: 1001 } } as ZRSessionInfo);
-      createPage();
+      await createPage();
 
       expect(controls().subject.value).toBe('Leaky tap');
       expect(controls().message.value).toBe('The kitchen tap drips.');
-      ready();
+      await showRecipient();
+      profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
+      await harness.settle();
       expect(controls().subject.value).toBe('Leaky tap');
-      page.email();
+      expect(await harness.tap(SEND)).toBe(true);
       expect(sends).toHaveLength(1);
     });
 
-    it('drops them for another resident, before any page asks', () => {
-      endSessionWith('Leaky tap', 'The kitchen tap drips.');
+    it('drops them for another resident, before any page asks', async () => {
+      await endSessionWith('Leaky tap', 'The kitchen tap drips.');
       sessionInfo.next({ CurrentUser: { WebUserID: 2002 } } as ZRSessionInfo);
       expect(TestBed.inject(EmailDraftService).draftFor(1001)).toBeNull();
-      createPage();
+      await createPage();
       expect(controls().subject.value).toBe('');
       expect(controls().message.value).toBe('');
     });
 
     it('keeps nothing when the page goes while the session lives, or after the texts were sent', async () => {
-      create();
-      ready();
-      page.email();
+      await create();
+      await ready();
+      await harness.tap(SEND);
       sends[0].answer.next(new HttpResponse({ status: 200 }));
-      await fixture.whenStable();
+      await harness.settle();
       sessionStatus.currentSessionStatus = null;
-      fixture.destroy();
+      harness.fixture.destroy();
       expect(TestBed.inject(EmailDraftService).draftFor(1001)).toBeNull();
 
       sessionStatus.currentSessionStatus = { UserID: 1001 };
-      createPage();
-      type('subject', 'Second thought');
+      await createPage();
+      await type('subject', 'Second thought');
       // Back to the contact page: the session lives on.
-      fixture.destroy();
+      harness.fixture.destroy();
       expect(TestBed.inject(EmailDraftService).draftFor(1001)).toBeNull();
     });
   });
 
   it('sends the four texts as typed, To first, and opens the confirmation', async () => {
-    create();
-    ready();
+    await create();
+    await ready();
     expect(sendButton().disabled).toBe(false);
-    page.email();
+    expect(await harness.tap(SEND)).toBe(true);
     expect(sends.map((send) => send.text)).toEqual([
       JSON.stringify({
         To: MANAGERS,
@@ -241,68 +227,69 @@ describe('EmailPropertyManagerPage', () => {
         From: 'demo@korrivo.test',
       }),
     ]);
-    fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
     sends[0].answer.next(new HttpResponse({ status: 200 }));
-    await fixture.whenStable();
-    expect(modals).toEqual([
+    await harness.settle();
+    expect(overlays.modals.shown.map((modal) => modal.options)).toEqual([
       { component: EmailPropertyManagerSuccessComponent, cssClass: undefined },
     ]);
   });
 
   it('opens the confirmation with the tablet class on a tablet', async () => {
-    create();
+    await create();
     platform.platformType.next(PlatformType.Tablet);
-    ready();
-    page.email();
+    await ready();
+    await harness.tap(SEND);
     sends[0].answer.next(new HttpResponse({ status: 200 }));
-    await fixture.whenStable();
-    expect(modals[0]['cssClass']).toBe('tablet-modal-form');
+    await harness.settle();
+    expect(overlays.modals.last.options.cssClass).toBe('tablet-modal-form');
   });
 
-  it('sends once for two quick taps', () => {
-    create();
-    ready();
-    page.email();
-    page.email();
+  it('sends once for two quick taps', async () => {
+    await create();
+    await ready();
+    const button = sendButton();
+    button.click();
+    button.click();
+    expect(sends).toHaveLength(1);
+    expect(await harness.tap(SEND)).toBe(false);
     expect(sends).toHaveLength(1);
   });
 
-  it('keeps "Send Email" disabled until the recipient is known', () => {
-    create();
+  it('keeps "Send Email" disabled until the recipient is known', async () => {
+    await create();
     profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
-    type('subject', 'Leaky tap');
-    type('message', 'Drips');
+    await type('subject', 'Leaky tap');
+    await type('message', 'Drips');
     expect(sendButton().disabled).toBe(true);
     page.email();
     expect(sends).toHaveLength(0);
-    page.ionViewWillEnter();
+    await harness.enter();
     replies[0].next({ PropertyManagerEmailAddress: MANAGERS } as MobileDashboardModel);
-    fixture.detectChanges();
+    await harness.settle();
     expect(sendButton().disabled).toBe(false);
   });
 
-  it('reports a failed dashboard request and keeps "Send Email" disabled', () => {
-    create();
+  it('reports a failed dashboard request and keeps "Send Email" disabled', async () => {
+    await create();
     const reported: unknown[] = [];
     vi.spyOn(TestBed.inject(ErrorMessageService), 'triggerHttpErrorMessage').mockImplementation(
       (error) => reported.push(error),
     );
     profile.next({ UserName: 'demo@korrivo.test' } as WebUserProfile);
-    type('subject', 'Leaky tap');
-    type('message', 'Drips');
-    page.ionViewWillEnter();
+    await type('subject', 'Leaky tap');
+    await type('message', 'Drips');
+    await harness.enter();
     const failure = new HttpErrorResponse({ status: 500 });
     replies[0].error(failure);
-    fixture.detectChanges();
+    await harness.settle();
     expect(reported).toEqual([failure]);
     expect(sendButton().disabled).toBe(true);
   });
 
-  it('sends nothing while the form is unchanged', () => {
-    create();
-    page.ionViewWillEnter();
-    replies[0].next({ PropertyManagerEmailAddress: MANAGERS } as MobileDashboardModel);
+  it('sends nothing while the form is unchanged', async () => {
+    await create();
+    await showRecipient();
     controls().from.setValue('demo@korrivo.test');
     controls().subject.setValue('Set by the page');
     controls().message.setValue('Set by the page');
@@ -316,28 +303,27 @@ describe('EmailPropertyManagerPage', () => {
     ['subject', '', 'Subject is required'],
     ['message', '', 'Message is required'],
   ] as const)(
-    'shows the line of %s %j once touched, with the button disabled',
-    (field, text, line) => {
-      create();
-      page.ionViewWillEnter();
-      replies[0].next({ PropertyManagerEmailAddress: MANAGERS } as MobileDashboardModel);
-      type('from', 'demo@korrivo.test');
-      type('subject', 'S');
-      type('message', 'M');
-      expect(errorLines()).toEqual([]);
-      type(field, text);
-      expect(errorLines()).toEqual([line]);
+    'shows the line of %s %j once left, with the button disabled',
+    async (field, text, line) => {
+      await create();
+      await showRecipient();
+      await type('from', 'demo@korrivo.test');
+      await type('subject', 'S');
+      await type('message', 'M');
+      expect(harness.errorLines()).toEqual([]);
+      await type(field, text);
+      expect(harness.errorLines()).toEqual([line]);
       expect(sendButton().disabled).toBe(true);
     },
   );
 
-  it('shows the message area in the error colour once touched and empty', () => {
-    create();
-    const area = () => element().querySelector('#emailMessage') as HTMLIonTextareaElement;
+  it('shows the message area in the error colour once touched and empty', async () => {
+    await create();
+    const area = () => harness.get('#emailMessage') as HTMLIonTextareaElement;
     expect(area().rows).toBe(12);
     expect(area().getAttribute('autocapitalize')).toBe('sentences');
     expect(area().classList.contains('field-error')).toBe(false);
-    type('message', '');
+    await type('message', '');
     expect(area().classList.contains('field-error')).toBe(true);
   });
 
@@ -357,13 +343,14 @@ describe('EmailPropertyManagerPage', () => {
       new HttpErrorResponse({ status: 502, error: null }),
       'Unspecified Error',
     ],
-  ])('reports a failure with %s, keeping the form', (_what, failure, message) => {
-    create();
-    ready();
-    page.email();
+  ])('reports a failure with %s, keeping the form', async (_what, failure, message) => {
+    await create();
+    await ready();
+    await harness.tap(SEND);
     sends[0].answer.error(failure);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({
+    await harness.settle();
+    expect(overlays.alerts.alerts).toHaveLength(1);
+    expect(overlays.alerts.last.model).toMatchObject({
       title: 'Error',
       alertMessage: message,
       cancelButtonText: 'OK',
@@ -374,7 +361,7 @@ describe('EmailPropertyManagerPage', () => {
       subject: 'Leaky tap',
       message: '   ',
     });
-    page.email();
+    expect(await harness.tap(SEND)).toBe(true);
     expect(sends).toHaveLength(2);
   });
 });

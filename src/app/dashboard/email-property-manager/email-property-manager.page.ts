@@ -20,14 +20,16 @@ import { SessionStatusService } from '../../core/session/session-status.service'
 import { WebUserService } from '../../core/profile/web-user.service';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
-import { InputErrorComponent } from '../../shell/forms/input-error.component';
+import { FieldComponent } from '../../shell/forms/field.component';
+import { fieldRule } from '../../shell/forms/field-rule';
+import { submitGuard } from '../../shell/guard/submit-guard';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { DashboardService } from '../dashboard.service';
 import { EmailService } from '../email.service';
 import { EmailPropertyManagerSuccessComponent } from '../email-property-manager-success/email-property-manager-success.component';
 import { EmailDraftService } from './email-draft.service';
-import { EmailField, createEmailForm } from './email-form';
+import { createEmailForm } from './email-form';
 import { modalOptions } from '../../shell/kit/overlay-options';
 
 export const EMAIL_FORMAT_ERROR = 'Email Address is not in proper form';
@@ -47,7 +49,7 @@ export const SEND_FAILURE_CSS_CLASS = 'error-alert';
     IonContent,
     IonInput,
     IonTextarea,
-    InputErrorComponent,
+    FieldComponent,
     LayoutContainerComponent,
   ],
   templateUrl: './email-property-manager.page.html',
@@ -67,14 +69,14 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly emailForm = createEmailForm();
+  /** A field's line shows once it was left. */
+  protected readonly fields = fieldRule(this.emailForm, { shownWhen: 'touched' });
   /** One record per page, filled anew for each sending. */
   readonly emailModel = new EmailModel();
   protected readonly emailFormatError = EMAIL_FORMAT_ERROR;
   /** The manager addresses, as the server lists them; unknown until a dashboard reply. */
   protected readonly recipient = signal<string | undefined>(undefined);
-  protected readonly sending = signal(false);
-  /** Redraws the form's marks and validity, which are no signals. */
-  protected readonly formTick = signal(0);
+  protected readonly sending = submitGuard();
   protected readonly isMobileView = platformTypeIs(PlatformType.Mobile);
   protected readonly isTabletView = platformTypeIs(PlatformType.Tablet);
 
@@ -86,9 +88,6 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
 
   constructor() {
     this.initForm();
-    this.emailForm.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formTick.update((n) => n + 1));
     this.destroyRef.onDestroy(() => {
       this.replies?.unsubscribe();
       this.keepDraftAtSessionEnd();
@@ -164,21 +163,9 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
     });
   }
 
-  protected showsError(field: EmailField): boolean {
-    this.formTick();
-    const control = this.emailForm.controls[field];
-    return control.touched && control.invalid;
-  }
-
-  protected hasError(field: EmailField, error: string): boolean {
-    this.formTick();
-    return this.emailForm.controls[field].hasError(error);
-  }
-
   /** Also waits for the recipient and for a sending under way: one tap is one e-mail. */
   protected canSend(): boolean {
-    this.formTick();
-    return this.emailForm.valid && this.recipient() !== undefined && !this.sending();
+    return this.fields.valid() && this.recipient() !== undefined && !this.sending.busy();
   }
 
   email(): void {
@@ -190,18 +177,15 @@ export class EmailPropertyManagerPage implements ViewWillEnter {
     this.emailModel.Subject = values.subject;
     this.emailModel.Body = values.message;
     this.emailModel.From = values.from;
-    this.sending.set(true);
-    this.emailService.sendEmail(this.emailModel).subscribe({
-      next: () => {
-        this.sending.set(false);
-        this.sent = { subject: values.subject, message: values.message };
-        void this.presentSuccessModal();
-      },
-      error: (error: unknown) => {
-        this.sending.set(false);
-        this.showFailure(error);
-      },
-    });
+    this.sending
+      .run(() => this.emailService.sendEmail(this.emailModel))
+      .subscribe({
+        next: () => {
+          this.sent = { subject: values.subject, message: values.message };
+          void this.presentSuccessModal();
+        },
+        error: (error: unknown) => this.showFailure(error),
+      });
   }
 
   async presentSuccessModal(): Promise<void> {

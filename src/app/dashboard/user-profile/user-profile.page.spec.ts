@@ -1,16 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../shell/kit/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '../../shell/kit/popover-controller';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { ChangeEmailaddressModalComponent } from '../../access';
 import { ZRSessionService } from '../../core/caches/zr-session.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
-import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { ZRSessionInfo } from '../../core/models/session-info';
 import {
   BIOMETRY_NOT_AVAILABLE_MESSAGE,
@@ -26,8 +23,13 @@ import { PlatformType } from '../../core/platform-type/platform-type';
 import { WebUserProfile } from '../../core/profile/web-user-profile';
 import { WebUserService } from '../../core/profile/web-user.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
-import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import {
+  FakeAlert,
+  FakeOverlay,
+  OverlayFakes,
+  createOverlayFakes,
+  provideOverlayFakes,
+} from '../../shell/testing/overlay-fakes';
 import { ShellFakes, createShellFakes, provideShellFakes } from '../../shell/testing/shell-fakes';
 import { AccountDeletionComponent } from '../account-deletion/account-deletion.component';
 import { UserProfileModalComponent } from '../user-profile-modal/user-profile-modal.component';
@@ -86,11 +88,6 @@ function serverProfile(overrides: Partial<WebUserProfile> = {}): WebUserProfile 
   };
 }
 
-interface Opened {
-  options: { component: unknown; componentProps?: Record<string, unknown>; cssClass?: string };
-  close: (data?: unknown) => void;
-}
-
 describe('UserProfilePage', () => {
   let fixture: ComponentFixture<UserProfilePage>;
   let page: UserProfilePage;
@@ -99,24 +96,11 @@ describe('UserProfilePage', () => {
   let session: BehaviorSubject<ZRSessionInfo | null>;
   let biometrics: FakeBiometricsBridge;
   let appInfo: FakeAppInfoBridge;
-  let modals: Opened[];
-  let popovers: Opened[];
-  let alerts: { model: AlertDialogModel; close?: () => void }[];
-  let navigations: string[];
+  let overlays: OverlayFakes;
+  let modals: FakeOverlay<ModalOptions>[];
+  let popovers: FakeOverlay<PopoverOptions>[];
+  let alerts: FakeAlert[];
   let reported: unknown[];
-
-  function opener(list: Opened[]) {
-    return {
-      create: async (options: Opened['options']) => {
-        let close: (data?: unknown) => void = () => undefined;
-        const dismissed = new Promise<{ data?: unknown }>((resolve) => {
-          close = (data) => resolve({ data });
-        });
-        list.push({ options, close: (data) => close(data) });
-        return { present: async () => undefined, onDidDismiss: () => dismissed };
-      },
-    };
-  }
 
   function configure(): void {
     shell = createShellFakes();
@@ -126,10 +110,10 @@ describe('UserProfilePage', () => {
     } as unknown as ZRSessionInfo);
     biometrics = new FakeBiometricsBridge();
     appInfo = new FakeAppInfoBridge();
-    modals = [];
-    popovers = [];
-    alerts = [];
-    navigations = [];
+    overlays = createOverlayFakes();
+    modals = overlays.modals.created;
+    popovers = overlays.popovers.created;
+    alerts = overlays.alerts.alerts;
     reported = [];
     TestBed.configureTestingModule({
       providers: [
@@ -137,6 +121,7 @@ describe('UserProfilePage', () => {
         provideIonicAngular({}),
         ...provideShellFakes(shell),
         ...provideBridgeFakes({ biometrics, appInfo }),
+        ...provideOverlayFakes(overlays),
         {
           provide: ZRSessionService,
           useValue: {
@@ -157,25 +142,8 @@ describe('UserProfilePage', () => {
           },
         },
         {
-          provide: LoadingScreenService,
-          useValue: { showLoader: async () => undefined, hideLoader: async () => undefined },
-        },
-        {
           provide: ErrorMessageService,
           useValue: { triggerHttpErrorMessage: (error: unknown) => reported.push(error) },
-        },
-        {
-          provide: AlertModalDialogCreationService,
-          useValue: {
-            openAlertDialog: (model: AlertDialogModel, close?: () => void) =>
-              alerts.push({ model, close }),
-          },
-        },
-        { provide: ModalController, useValue: opener(modals) },
-        { provide: PopoverController, useValue: opener(popovers) },
-        {
-          provide: NavController,
-          useValue: { navigateBack: async (url: string) => navigations.push(url) },
         },
       ],
     });
@@ -260,7 +228,7 @@ describe('UserProfilePage', () => {
     await show();
     expect(appInfo.backButtonPriorities()).toEqual([20]);
     appInfo.pressBackButton();
-    expect(navigations).toEqual(['/menu/settings']);
+    expect(overlays.nav.log()).toEqual(['back /menu/settings']);
     page.ionViewWillLeave();
     expect(appInfo.backButtonPriorities()).toEqual([]);
   });
@@ -358,13 +326,13 @@ describe('UserProfilePage', () => {
         await vi.advanceTimersByTimeAsync(199);
         expect(alerts).toHaveLength(0);
         await vi.advanceTimersByTimeAsync(1);
-        expect(alerts.map((alert) => alert.model.alertMessage)).toEqual([
+        expect(alerts.map((alert) => alert.message)).toEqual([
           'You must first enable your Face ID in your device settings.',
         ]);
-        expect(alerts[0].model.cancelButtonText).toBe('Okay, Got It');
+        expect(alerts[0].texts).toEqual(['Okay, Got It']);
         expect(page.biometricOn()).toBe(true);
         expect(stored('BIOMETRIC_AUTHENTICATION')).toBe('false');
-        alerts[0].close!();
+        alerts[0].tap('Okay, Got It');
         expect(page.biometricOn()).toBe(false);
         expect(stored('BIOMETRIC_AUTHENTICATION')).toBe('false');
       } finally {
@@ -413,7 +381,7 @@ describe('UserProfilePage', () => {
         editStep: 'PasswordChange',
       });
       expect(modals[0].options.cssClass).toBeUndefined();
-      modals[0].close(
+      void modals[0].dismiss(
         serverProfile({ FirstName: 'riley', PhoneNumbers: [{ PhoneNumber: '(214) 555-0123' }] }),
       );
       await opening;
@@ -441,7 +409,7 @@ describe('UserProfilePage', () => {
       await show();
       const opening = page.openInfoModal();
       await vi.waitFor(() => expect(modals).toHaveLength(1));
-      modals[0].close({});
+      void modals[0].dismiss({});
       await opening;
       fixture.detectChanges();
       expect(shown('first-name')).toBe('Jordan Lee');
@@ -475,7 +443,7 @@ describe('UserProfilePage', () => {
         await show(serverProfile({ UserNameIsVerified: verified }));
         const opening = page.openLoginEditPopOver(new Event('click'));
         await vi.waitFor(() => expect(popovers).toHaveLength(1));
-        popovers[0].close(choice);
+        void popovers[0].dismiss(choice);
         await vi.waitFor(() => expect(modals).toHaveLength(1));
         await opening;
         expect(modals[0].options.component).toBe(component);
@@ -489,7 +457,7 @@ describe('UserProfilePage', () => {
       await show();
       const opening = page.openLoginEditPopOver(new Event('click'));
       await vi.waitFor(() => expect(popovers).toHaveLength(1));
-      popovers[0].close(undefined);
+      void popovers[0].dismiss(undefined);
       await opening;
       expect(modals).toHaveLength(0);
     });

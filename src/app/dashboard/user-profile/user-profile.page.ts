@@ -25,11 +25,6 @@ import { escapeHtml } from '../../core/errors/escape-html';
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { WebUserModel } from '../../core/models/web-user-model';
 import {
-  AppInfoBridge,
-  BackButtonRegistration,
-  PAGE_BACK_BUTTON_PRIORITY,
-} from '../../core/platform/app-info.bridge';
-import {
   BiometricFailure,
   BiometricsBridge,
   BiometryKind,
@@ -43,7 +38,9 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { AlertDialogModel } from '../../shell/alerts/alert-dialog.model';
 import { AlertModalDialogCreationService } from '../../shell/alerts/alert-modal-dialog-creation.service';
+import { pageBackButton } from '../../shell/back-button/page-back-button';
 import { BaseClassComponent } from '../../shell/base-page/base-class.component';
+import { overlayOpener } from '../../shell/guard/present-once';
 import { LayoutContainerComponent } from '../../shell/layout/layout-container.component';
 import { tabletModalClass } from '../../shell/layout/tablet-modal';
 import { AccountDeletionComponent } from '../account-deletion/account-deletion.component';
@@ -89,7 +86,6 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   private readonly dialogCreationService = inject(AlertModalDialogCreationService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly biometricsBridge = inject(BiometricsBridge);
-  private readonly appInfoBridge = inject(AppInfoBridge);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
@@ -108,28 +104,28 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   protected readonly capitalizeWords = capitalizeWords;
   protected readonly biometricRow = () => biometricRow(this.biometryKind());
 
-  private backButton: BackButtonRegistration | null = null;
+  private readonly backButton = pageBackButton(() =>
+    this.navController.navigateBack(SETTINGS_PAGE),
+  );
+  /**
+   * Opens the editors and the menu: a second tap before the first one is on screen opens
+   * nothing, and once it is shown it covers the controls.
+   */
+  private readonly opener = overlayOpener();
   private profileRequest: Subscription | undefined;
   /** Counts the resident's switches, so that a check outrun by a later switch is ignored. */
   private switchCount = 0;
   private alertTimer: ReturnType<typeof setTimeout> | undefined;
-  private presenting = false;
 
   constructor() {
     super();
     addIcons({ pencil, ellipsisVertical });
-    this.destroyRef.onDestroy(() => {
-      this.backButton?.remove();
-      clearTimeout(this.alertTimer);
-    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.alertTimer));
   }
 
   ionViewWillEnter(): void {
     this.resetTextZoom();
-    this.backButton?.remove();
-    this.backButton = this.appInfoBridge.registerBackButton(PAGE_BACK_BUTTON_PRIORITY, () => {
-      void this.navController.navigateBack(SETTINGS_PAGE);
-    });
+    this.backButton.enter();
     this.getUserProfileData();
     this.biometricsBridge.checkAvailable().then(
       (answer) => this.biometryKind.set(answer.biometryType),
@@ -138,8 +134,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.remove();
-    this.backButton = null;
+    this.backButton.leave();
   }
 
   /** Waits for the session information when the page is the first one loaded. */
@@ -169,7 +164,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   async openInfoModal(isLogInEdit = false, isUserNameChange = false): Promise<void> {
     const cssClass = tabletModalClass(this.isTabletView());
     if (isLogInEdit && isUserNameChange && this.webUserProfile().UserNameIsVerified === false) {
-      await this.presentOnce(() =>
+      await this.opener.presentOnce(() =>
         this.modalController.create(
           modalOptions(ChangeEmailaddressModalComponent, {
             componentProps: { isAfterLogin: true, workFlowStep: WorkflowStep.Unset },
@@ -180,7 +175,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
       );
       return;
     }
-    const modal = await this.presentOnce(() =>
+    const modal = await this.opener.presentOnce(() =>
       this.modalController.create(
         modalOptions(UserProfileModalComponent, {
           componentProps: {
@@ -203,7 +198,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   }
 
   async openLoginEditPopOver(event: Event): Promise<void> {
-    const popover = await this.presentOnce(() =>
+    const popover = await this.opener.presentOnce(() =>
       this.popoverController.create(
         popoverOptions(UserProfilePopoverComponent, {
           event,
@@ -225,7 +220,7 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
   }
 
   async deleteAccountModal(): Promise<void> {
-    await this.presentOnce(() =>
+    await this.opener.presentOnce(() =>
       this.modalController.create(
         modalOptions(AccountDeletionComponent, {
           componentProps: { username: this.webUserProfile().UserName ?? '' },
@@ -233,26 +228,6 @@ export class UserProfilePage extends BaseClassComponent implements ViewWillEnter
         }),
       ),
     );
-  }
-
-  /**
-   * Creates and shows an editor or menu; a second tap before the first one is on screen opens
-   * nothing, and once it is shown it covers the controls.
-   */
-  private async presentOnce<T extends { present(): Promise<void> }>(
-    create: () => Promise<T>,
-  ): Promise<T | undefined> {
-    if (this.presenting) {
-      return undefined;
-    }
-    this.presenting = true;
-    try {
-      const overlay = await create();
-      await overlay.present();
-      return overlay;
-    } finally {
-      this.presenting = false;
-    }
   }
 
   /**

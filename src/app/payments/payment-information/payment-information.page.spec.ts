@@ -238,6 +238,19 @@ describe('PaymentInformationPage', () => {
     expect(element.querySelector('.row, [data-test="not-set-up"]')).toBeNull();
   });
 
+  it('reads again at the next showing after a read that ended without an answer, reporting nothing', () => {
+    const { fixture, page, element } = createPage(null);
+    // What the API service does with a queued read when the page is left before it was sent.
+    settings.fetches[0].complete();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(settings.fetches).toHaveLength(2);
+    settings.fetches[1].next(card);
+    fixture.detectChanges();
+    expect(element.textContent).toContain('x4821');
+    expect(errors.triggerHttpErrorMessage).not.toHaveBeenCalled();
+  });
+
   it('reloads on each emission of an update and on each later showing, hiding any overlay', () => {
     const { page } = createPage(card);
     const hidden = loader.hideLoader.mock.calls.length;

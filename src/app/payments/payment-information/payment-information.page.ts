@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, logoUsd, trashOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { finalize, take } from 'rxjs';
 
 import { AppSettings } from '../../core/config/app-settings';
 import { BankCountry, EpayAccountType, EpayPaymentMethod } from '../../core/enums/payment-enums';
@@ -217,24 +217,26 @@ export class PaymentInformationPage
       return;
     }
     this.isFetching = true;
-    this.paymentSettingsService.getSavedPaymentSettings().subscribe({
-      next: (answer) => {
-        this.isFetching = false;
-        this.hasFetchedThisLoad = true;
-        if (answer) {
-          this.setSavedPaymentInfoValues(answer);
-        } else {
-          // Nothing on file: the not-set-up view, so the resident can add a method.
-          this.savedMethod.set(null);
-          this.isLoading.set(false);
-        }
-      },
-      error: (error: unknown) => {
-        this.isFetching = false;
-        this.hasFetchedThisLoad = true;
-        this.errorMessageService.triggerHttpErrorMessage(error);
-      },
-    });
+    this.paymentSettingsService
+      .getSavedPaymentSettings()
+      // A read dropped by a navigation ends without an answer; the next showing reads again.
+      .pipe(finalize(() => (this.isFetching = false)))
+      .subscribe({
+        next: (answer) => {
+          this.hasFetchedThisLoad = true;
+          if (answer) {
+            this.setSavedPaymentInfoValues(answer);
+          } else {
+            // Nothing on file: the not-set-up view, so the resident can add a method.
+            this.savedMethod.set(null);
+            this.isLoading.set(false);
+          }
+        },
+        error: (error: unknown) => {
+          this.hasFetchedThisLoad = true;
+          this.errorMessageService.triggerHttpErrorMessage(error);
+        },
+      });
   }
 
   private setSavedPaymentInfoValues(method: SavedPaymentInformationModel): void {

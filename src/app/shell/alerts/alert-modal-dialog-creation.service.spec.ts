@@ -4,7 +4,10 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AlertDialogModel } from './alert-dialog.model';
-import { AlertModalDialogCreationService } from './alert-modal-dialog-creation.service';
+import {
+  ALERT_DROPPED,
+  AlertModalDialogCreationService,
+} from './alert-modal-dialog-creation.service';
 import { escapeHtml } from '../../core/errors/escape-html';
 import { alertMarkup } from '../../core/errors/alert-html';
 
@@ -15,9 +18,21 @@ class FakeAlertController {
   getTop = vi.fn(async () => this.top);
   create = vi.fn(async (options: AlertOptions) => {
     this.created.push(options);
-    const alert = { present: vi.fn(async () => void (this.top = alert)) };
+    let closed: (detail: { role?: string }) => void = () => undefined;
+    const dismissed = new Promise<{ role?: string }>((resolve) => (closed = resolve));
+    const alert = {
+      present: vi.fn(async () => void (this.top = alert)),
+      onDidDismiss: () => dismissed,
+      /** What the kit does once a button (or the backdrop) closes the alert. */
+      close: (role?: string) => {
+        this.top = undefined;
+        closed({ role });
+      },
+    };
+    this.alerts.push(alert);
     return alert;
   });
+  alerts: { close(role?: string): void }[] = [];
 }
 
 function model(values: Partial<AlertDialogModel>): AlertDialogModel {
@@ -180,6 +195,63 @@ describe('AlertModalDialogCreationService', () => {
     });
     await flush();
     expect(kit.created[0].message).toBe('&lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  describe('ask', () => {
+    it('shows what the caller sets and answers the role of the button tapped', async () => {
+      const confirmed = vi.fn();
+      const answer = service.ask({
+        header: 'Flexible Rent Active',
+        subHeader: 'You cannot set up AutoPay now.',
+        message: alertMarkup`Visit your portal.`,
+        cssClass: 'flexible-rent-alert',
+        mode: 'ios',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', cssClass: 'flexible-rent-cancel' },
+          { text: 'Continue', role: 'confirm', handler: confirmed },
+        ],
+      });
+      await flush();
+      expect(kit.created).toEqual([
+        {
+          header: 'Flexible Rent Active',
+          subHeader: 'You cannot set up AutoPay now.',
+          message: 'Visit your portal.',
+          cssClass: 'flexible-rent-alert',
+          mode: 'ios',
+          backdropDismiss: false,
+          buttons: [
+            { text: 'Cancel', role: 'cancel', cssClass: 'flexible-rent-cancel' },
+            { text: 'Continue', role: 'confirm', handler: confirmed },
+          ],
+        },
+      ]);
+      kit.alerts[0].close('confirm');
+      expect(await answer).toBe('confirm');
+    });
+
+    it.each([
+      [undefined, false],
+      [true, true],
+    ])('passes backdropDismiss %s on as %s', async (backdropDismiss, passed) => {
+      void service.ask({ message: alertMarkup`?`, backdropDismiss, buttons: [{ text: 'OK' }] });
+      await flush();
+      expect(kit.created[0].backdropDismiss).toBe(passed);
+    });
+
+    it('drops a question asked while an alert is on screen, answering so', async () => {
+      service.openAlertDialog(model({ alertMessage: alertMarkup`first` }));
+      await flush();
+      expect(await service.ask({ message: alertMarkup`second`, buttons: [{ text: 'OK' }] })).toBe(
+        ALERT_DROPPED,
+      );
+      expect(kit.created.map((options) => options.message)).toEqual(['first']);
+    });
+
+    it('answers a dropped question when the alert cannot be made', async () => {
+      kit.create.mockRejectedValueOnce(new Error('chunk failed to load'));
+      expect(await service.ask({ buttons: [{ text: 'OK' }] })).toBe(ALERT_DROPPED);
+    });
   });
 });
 

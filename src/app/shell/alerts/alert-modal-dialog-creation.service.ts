@@ -1,12 +1,36 @@
 import { Injectable, inject } from '@angular/core';
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 
+import type { AlertHtml } from '../../core/errors/alert-html';
 import { ErrorRecord } from '../../core/errors/error-record';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AlertControllerLoader } from '../../core/overlays/alert-controller-loader';
 import { AlertDialogModel } from './alert-dialog.model';
 
 export const DEFAULT_ERROR_TITLE = 'An error has occurred';
+
+/** What `ask` answers for a question it did not show, because another alert was on screen. */
+export const ALERT_DROPPED = 'dropped';
+
+/** One button of a question; its `role` is what `ask` answers when it is tapped. */
+export interface AskButton {
+  text: string;
+  role?: string;
+  cssClass?: string;
+  /** Runs on the tap, before the alert closes; returning false keeps it open. */
+  handler?: () => boolean | void;
+}
+
+/** A question with buttons of its own; closing by a tap on the backdrop is off unless set. */
+export interface AskOptions {
+  header?: string;
+  subHeader?: string;
+  message?: AlertHtml;
+  cssClass?: string;
+  mode?: 'ios' | 'md';
+  backdropDismiss?: boolean;
+  buttons: AskButton[];
+}
 
 /**
  * The one place that opens modal alerts: the app's notices and questions, and every error the
@@ -41,6 +65,27 @@ export class AlertModalDialogCreationService {
     ]);
   }
 
+  /**
+   * Shows a question and answers the role of the button tapped (the kit's "backdrop" for a tap
+   * beside it, undefined for a button without a role) once the alert has closed. Like every
+   * alert, it is dropped while another one is on screen: the answer is then `ALERT_DROPPED`.
+   */
+  async ask(options: AskOptions): Promise<string | undefined> {
+    const alert = await this.present({
+      header: options.header,
+      subHeader: options.subHeader,
+      message: options.message,
+      cssClass: options.cssClass,
+      mode: options.mode,
+      backdropDismiss: options.backdropDismiss ?? false,
+      buttons: [...options.buttons],
+    });
+    if (!alert) {
+      return ALERT_DROPPED;
+    }
+    return (await alert.onDidDismiss()).role;
+  }
+
   /** Closes the alert on top, if one is open; with the controller never loaded, none can be. */
   async dismissTopAlert(): Promise<void> {
     const top = await (await this.alertControllerLoader.loaded())?.getTop();
@@ -70,23 +115,30 @@ export class AlertModalDialogCreationService {
   }
 
   private open(model: AlertDialogModel, buttons: AlertButton[]): void {
+    void this.present({
+      header: model.title || undefined,
+      message: model.alertMessage,
+      cssClass: model.modalCssClass,
+      backdropDismiss: false,
+      buttons,
+    });
+  }
+
+  /** The alert shown, or null when it was dropped or could not be made. */
+  private async present(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
     // The top-alert answer is asynchronous, so two requests made before either is presented both
     // find nothing on top and are both shown.
-    this.alertControllerLoader
-      .load()
-      .then(async (alertController) => {
-        if (await alertController.getTop()) {
-          return;
-        }
-        const alert = await alertController.create({
-          header: model.title || undefined,
-          message: model.alertMessage,
-          cssClass: model.modalCssClass,
-          backdropDismiss: false,
-          buttons,
-        });
-        await alert.present();
-      })
-      .catch((error: unknown) => console.error('Alert could not be shown', error));
+    try {
+      const alertController = await this.alertControllerLoader.load();
+      if (await alertController.getTop()) {
+        return null;
+      }
+      const alert = await alertController.create(options);
+      await alert.present();
+      return alert;
+    } catch (error) {
+      console.error('Alert could not be shown', error);
+      return null;
+    }
   }
 }

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { CreditcardMaskDirective } from './creditcard-mask.directive';
 import { CurrencyMaskDirective } from './currency-mask.directive';
 import { DateMaskDirective } from './date-mask.directive';
+import { LiabilityLimitMaskDirective } from './liability-limit-mask.directive';
 import { PhoneMaskDirective } from './phone-mask.directive';
 import { SsnMaskDirective } from './ssn-mask.directive';
 
@@ -19,6 +20,7 @@ import { SsnMaskDirective } from './ssn-mask.directive';
     DateMaskDirective,
     CurrencyMaskDirective,
     SsnMaskDirective,
+    LiabilityLimitMaskDirective,
   ],
   template: `
     <form [formGroup]="form">
@@ -27,6 +29,7 @@ import { SsnMaskDirective } from './ssn-mask.directive';
       <ion-input id="date" formControlName="date" zrDateMask label="Expiry"></ion-input>
       <ion-input id="amount" formControlName="amount" zrCurrencyMask label="Amount"></ion-input>
       <input id="ssn" formControlName="ssn" zrSsnMask aria-label="SSN" />
+      <ion-input id="limit" formControlName="limit" zrLiabilityLimitMask label="Limit"></ion-input>
     </form>
   `,
 })
@@ -37,12 +40,14 @@ class MaskedForm {
     date: new FormControl(''),
     amount: new FormControl(''),
     ssn: new FormControl(''),
+    limit: new FormControl(''),
   });
   readonly card = viewChild.required(CreditcardMaskDirective);
   readonly phone = viewChild.required(PhoneMaskDirective);
   readonly date = viewChild.required(DateMaskDirective);
   readonly amount = viewChild.required(CurrencyMaskDirective);
   readonly ssn = viewChild.required(SsnMaskDirective);
+  readonly limit = viewChild.required(LiabilityLimitMaskDirective);
 }
 
 let fixture: ComponentFixture<MaskedForm>;
@@ -60,6 +65,7 @@ beforeEach(async () => {
     host.phone().attached,
     host.date().attached,
     host.amount().attached,
+    host.limit().attached,
   ]);
 });
 
@@ -428,5 +434,55 @@ describe('SsnMaskDirective', () => {
   it('marks the control touched when the field is left', () => {
     nativeInput('ssn').dispatchEvent(new Event('blur'));
     expect(host.form.controls.ssn.touched).toBe(true);
+  });
+});
+
+describe('LiabilityLimitMaskDirective', () => {
+  it.each([
+    ['300000', '$300,000'],
+    ['0300000', '$300,000'],
+    ['000', ''],
+    ['1', '$1'],
+    ['1000', '$1,000'],
+    ['999999999', '$999,999,999'],
+    ['1234567890', '$123,456,789'],
+    ['12.5', '$125'],
+    ['-12', '$12'],
+  ])('typing %s key by key shows and hands over %j', (typed, shown) => {
+    const input = typeText('limit', typed);
+    expect(input.value).toBe(shown);
+    expect(host.form.controls.limit.value).toBe(shown);
+  });
+
+  it.each([
+    ['$1,2a3', '$123'],
+    ['300000', '$300,000'],
+    ['abc', ''],
+  ])('pasting %j shows %j', (pasted, shown) => {
+    const input = nativeInput('limit');
+    paste(input, pasted);
+    expect(input.value).toBe(shown);
+    expect(host.form.controls.limit.value).toBe(shown);
+  });
+
+  it('refuses a 0 typed in front of the digits', () => {
+    const input = typeText('limit', '2345');
+    caretAt(input, 1);
+    press(input, '0');
+    expect(input.value).toBe('$2,345');
+    expect(host.form.controls.limit.value).toBe('$2,345');
+  });
+
+  it('drops the zeros a deleted first digit leaves in front', () => {
+    const input = typeText('limit', '1005');
+    caretAt(input, 2);
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true }));
+    input.value = '$,005';
+    input.setSelectionRange(1, 1);
+    input.dispatchEvent(
+      new InputEvent('input', { inputType: 'deleteContentBackward', bubbles: true }),
+    );
+    expect(input.value).toBe('$5');
+    expect(host.form.controls.limit.value).toBe('$5');
   });
 });

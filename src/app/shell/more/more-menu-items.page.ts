@@ -32,6 +32,7 @@ import { RentersInsuranceService } from '../../core/insurance/renters-insurance.
 import { LoadingScreenService } from '../../core/loading/loading-screen.service';
 import { MenuItem } from '../../core/models/menu-item';
 import { SessionLease } from '../../core/models/session-info';
+import { isActiveLease } from '../../core/session/active-leases';
 import {
   AppInfoBridge,
   BackButtonRegistration,
@@ -67,20 +68,7 @@ export function hasActiveLease(
   leases: readonly SessionLease[] | null | undefined,
   now: Date,
 ): boolean {
-  const moment = now.getTime();
-  return (leases ?? []).some((lease) => {
-    if (!lease.LeaseMoveInDate) {
-      return false;
-    }
-    const moveIn = new Date(lease.LeaseMoveInDate).getTime();
-    if (!(moment >= moveIn)) {
-      return false;
-    }
-    if (!lease.LeaseMoveOutDate) {
-      return true;
-    }
-    return moment <= new Date(lease.LeaseMoveOutDate).getTime();
-  });
+  return (leases ?? []).some((lease) => isActiveLease(lease, now));
 }
 
 /**

@@ -1,5 +1,5 @@
 /** The app's own custom scheme, which the phone hands over in place of "https". */
-const CUSTOM_SCHEME = 'krv';
+export const CUSTOM_SCHEME = 'krv';
 
 /** What a link that opened the app asks for: the company, and the page with its query. */
 export interface DeepLink {

@@ -14,6 +14,12 @@ export const BOTTOM_ROW_CLASS = 'bottom-row';
 /** A row as the list shows it: the server record with its card classes. */
 export type ListRow<T> = T & { CssClass: string };
 
+/** Whether a row opens or closes a framed block of cards. */
+export interface BlockEdges {
+  top: boolean;
+  bottom: boolean;
+}
+
 /** What the loader needs of the list component. */
 export interface PageReportTarget {
   pageLoaded(pageNumber: number, loadedCount: number, total: number): void;
@@ -28,6 +34,11 @@ export interface PagedListLoaderOptions<T> {
   isTabletView: Signal<boolean>;
   /** The page's error handling for a failed read. */
   onError: (error: unknown) => void;
+  /**
+   * Where the framed blocks begin and end; by default the whole list is one block, from the first
+   * row to the row at the total's last position.
+   */
+  blockEdges?: (row: T, index: number, total: number) => BlockEdges;
   /** Only outside an injection context. */
   injector?: Injector;
 }
@@ -128,9 +139,14 @@ export class PagedListLoader<T extends object> {
       response.status === HttpStatusCode.NoContent || !Array.isArray(response.body)
         ? []
         : response.body;
+    const edgesOf = this.options.blockEdges ?? listEdges;
     const added = body.map((row, offset) => ({
       ...row,
-      CssClass: this.cssClassOf(earlier.length + offset, total),
+      CssClass: rowFrameClass(
+        this.options.isMobileView(),
+        this.options.isTabletView(),
+        edgesOf(row, earlier.length + offset, total),
+      ),
     }));
     const rows = [...earlier, ...added];
     this.total = total;
@@ -157,26 +173,39 @@ export class PagedListLoader<T extends object> {
       this.pendingReport.set(report);
     }
   }
+}
 
-  private cssClassOf(index: number, total: number): string {
-    const classes: string[] = [];
-    if (this.options.isMobileView()) {
-      classes.push(MOBILE_ROW_CLASS);
-    } else if (this.options.isTabletView()) {
-      classes.push(TABLET_ROW_CLASS);
-    }
-    if (index === 0) {
-      classes.push(TOP_ROW_CLASS);
-    }
-    if (index === total - 1) {
-      classes.push(BOTTOM_ROW_CLASS);
-    }
-    return classes.join(' ');
+function listEdges(_row: unknown, index: number, total: number): BlockEdges {
+  return { top: index === 0, bottom: index === total - 1 };
+}
+
+/** A card's classes: the phone's separator or the tablet's frame, and the block's corners. */
+export function rowFrameClass(isMobile: boolean, isTablet: boolean, edges: BlockEdges): string {
+  const classes: string[] = [];
+  if (isMobile) {
+    classes.push(MOBILE_ROW_CLASS);
+  } else if (isTablet) {
+    classes.push(TABLET_ROW_CLASS);
   }
+  if (edges.top) {
+    classes.push(TOP_ROW_CLASS);
+  }
+  if (edges.bottom) {
+    classes.push(BOTTOM_ROW_CLASS);
+  }
+  return classes.join(' ');
+}
+
+/**
+ * The list's empty view: nothing held and a total of 0. Rows that came without a total header are
+ * shown, not hidden behind the empty view.
+ */
+export function showsEmptyView(total: number, rowCount: number): boolean {
+  return total === 0 && rowCount === 0;
 }
 
 /** The header's count; a missing or unreadable one counts as 0. */
-function totalOf(response: HttpResponse<unknown>): number {
+export function totalOf(response: HttpResponse<unknown>): number {
   const total = Number(response.headers.get(TOTAL_RESULTS_HEADER));
   return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
 }

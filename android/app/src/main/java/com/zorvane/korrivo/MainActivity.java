@@ -1,0 +1,5 @@
+package com.zorvane.korrivo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
