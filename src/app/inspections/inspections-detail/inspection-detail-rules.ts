@@ -1,6 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
 
-import { EmbedOption, FilterExpression, FilterOperation, FilterOption } from '../../core/http/query';
+import {
+  EmbedOption,
+  FilterExpression,
+  FilterOperation,
+  FilterOption,
+} from '../../core/http/query';
 import { InspectionMode } from '../../core/enums/inspection-enums';
 import { Inspection } from '../../core/inspections/inspection-records';
 import { isHttpsAddress } from '../../core/platform/browser.bridge';
